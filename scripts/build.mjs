@@ -1,0 +1,17 @@
+// The whole build: the application, then the widget runtime and the sample widgets
+// into the same output folder, then the initial-bundle budget.
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+
+const steps = [
+  ['scripts/build-theme.mjs'],
+  ['node_modules/@angular/cli/bin/ng.js', 'build'],
+  ['scripts/build-runtime.mjs'],
+  ['scripts/build-widgets.mjs'],
+  ['scripts/check-budget.mjs'],
+];
+
+for (const [script, ...args] of steps) {
+  if (!existsSync(script)) continue;
+  execFileSync(process.execPath, [script, ...args], { stdio: 'inherit' });
+}

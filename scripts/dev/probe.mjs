@@ -1,0 +1,11 @@
+import { chromium } from 'playwright-core';
+const b = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
+const p = await b.newPage();
+p.on('console', m => console.log('console', m.type(), m.text().slice(0,200)));
+p.on('requestfailed', r => console.log('failed', r.url()));
+p.on('response', r => r.status() >= 400 && console.log('status', r.status(), r.url()));
+await p.goto(process.argv[2] ?? 'http://127.0.0.1:4311/');
+await p.waitForTimeout(4000);
+console.log(p.url());
+console.log((await p.content()).slice(0, 600));
+await b.close();

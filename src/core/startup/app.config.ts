@@ -1,0 +1,48 @@
+import { provideHttpClient, withFetch, withInterceptors } from '@angular/common/http';
+import {
+  LOCALE_ID,
+  inject,
+  provideAppInitializer,
+  provideEnvironmentInitializer,
+  provideZonelessChangeDetection,
+  type ApplicationConfig,
+} from '@angular/core';
+import { provideRouter, withRouterConfig } from '@angular/router';
+import { CONTROL_CLIENT_RUNTIME } from '../config/control-client-runtime';
+import { RuntimeConfigService } from '../config/runtime-config.service';
+import { registerPortalLocales } from './portal-locales';
+import { rootRoutes } from './root-routes';
+import { lockViewportZoom } from './viewport-zoom';
+
+// The order of this list is part of the design: start-up tasks run in it.
+export const appConfig: ApplicationConfig = {
+  providers: [
+    provideZonelessChangeDetection(),
+    // 1. Persian locale data
+    provideEnvironmentInitializer(registerPortalLocales),
+    // 2. HTTP client with the interceptor chain
+    provideHttpClient(withFetch(), withInterceptors([])),
+    // 3. locale id
+    { provide: LOCALE_ID, useFactory: () => inject(RuntimeConfigService).config().locale },
+    // 4. control-client runtime
+    { provide: CONTROL_CLIENT_RUNTIME, useExisting: RuntimeConfigService },
+    // 5-6. auth API base and cookie refresh
+    // 7. theme mode
+    // 8. toast configuration
+    // 9. router
+    provideRouter(rootRoutes, withRouterConfig({ onSameUrlNavigation: 'reload' })),
+    // 10. viewport zoom on phones
+    provideAppInitializer(lockViewportZoom),
+    // 11. runtime configuration and route context
+    provideAppInitializer(() => inject(RuntimeConfigService).initializeRouteContext()),
+    // 12. route telemetry
+    // 13. widget i18n hook
+    // 14. service worker
+    // 15. navigation history
+    // 16. widget runtime preloader
+    // 17. route-context prefetcher
+    // 18. update reloader
+    // 19. theme preference
+    // 20. intent handlers
+  ],
+};

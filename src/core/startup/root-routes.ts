@@ -1,0 +1,62 @@
+import { inject } from '@angular/core';
+import type { Routes } from '@angular/router';
+import { RuntimeConfigService } from '../config/runtime-config.service';
+import { loadShellModule, lazyShellGuard } from './shell-module';
+import { shellGuard } from './shell-guard';
+
+export const rootRoutes: Routes = [
+  { path: 'not-found', loadComponent: () => import('../navigation/not-found').then((m) => m.NotFound) },
+  { path: 'forbidden', loadComponent: () => import('../navigation/forbidden').then((m) => m.Forbidden) },
+  {
+    path: ':portalName/:lang',
+    children: [
+      {
+        path: 'session-unavailable',
+        loadComponent: () => loadShellModule().then((m) => m.SessionUnavailable),
+      },
+      {
+        path: 'intro',
+        canActivate: [lazyShellGuard('portalAuthFeatureGuard')],
+        data: { authFeature: 'introEnabled' },
+        loadComponent: () => loadShellModule().then((m) => m.PortalAuthWidget),
+      },
+      {
+        path: 'login',
+        canActivate: [lazyShellGuard('portalIntroGuard'), lazyShellGuard('portalAuthFeatureGuard')],
+        data: { authFeature: 'loginEnabled' },
+        loadComponent: () => loadShellModule().then((m) => m.PortalAuthWidget),
+      },
+      {
+        path: 'register',
+        canActivate: [lazyShellGuard('portalAuthFeatureGuard')],
+        data: { authFeature: 'registrationEnabled' },
+        loadComponent: () => loadShellModule().then((m) => m.PortalAuthWidget),
+      },
+      {
+        path: 'otp',
+        canActivate: [lazyShellGuard('portalAuthFeatureGuard')],
+        data: { authFeature: 'otpEnabled' },
+        loadComponent: () => loadShellModule().then((m) => m.PortalAuthWidget),
+      },
+      {
+        path: 'forgot-password',
+        canActivate: [lazyShellGuard('portalAuthFeatureGuard')],
+        data: { authFeature: 'passwordResetEnabled' },
+        loadComponent: () => loadShellModule().then((m) => m.PortalAuthWidget),
+      },
+      {
+        path: '',
+        canActivate: [shellGuard],
+        canActivateChild: [shellGuard],
+        runGuardsAndResolvers: 'always',
+        loadChildren: () => loadShellModule().then((m) => m.shellRoutes),
+      },
+    ],
+  },
+  {
+    path: '',
+    pathMatch: 'full',
+    redirectTo: () => inject(RuntimeConfigService).portalRoute('dashboard'),
+  },
+  { path: '**', redirectTo: 'not-found' },
+];

@@ -1,0 +1,8 @@
+import { bootstrapApplication } from '@angular/platform-browser';
+import { appConfig } from './core/startup/app.config';
+import { AppRoot } from './core/startup/app-root';
+import { reportBootstrapFailure } from './core/startup/bootstrap-failure';
+
+// The theme stylesheet arrives as print media so it never blocks the first render.
+document.querySelector<HTMLLinkElement>('link[data-orvo-theme]')?.setAttribute('media', 'all');
+bootstrapApplication(AppRoot, appConfig).catch(reportBootstrapFailure);

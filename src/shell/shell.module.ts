@@ -1,0 +1,5 @@
+// The shell module: loaded on demand as a whole by the root route table.
+export { portalAuthGuard, portalIntroGuard, portalAuthFeatureGuard } from './guards/auth-guards';
+export { shellRoutes } from './shell.routes';
+export { SessionUnavailable } from './session/session-unavailable';
+export { PortalAuthWidget } from './auth/portal-auth-widget';

@@ -1,0 +1,47 @@
+import { defineConfig } from 'vitest/config';
+import { playwright } from '@vitest/browser-playwright';
+import { findChromium } from './scripts/lib/chromium.mjs';
+
+// Design-system and runtime tests. Pure functions run in Node; elements run in
+// Debian's Chromium, once in Tehran time and once far from it.
+const executablePath = findChromium() ?? undefined;
+const browserInclude = ['src/**/*.browser.test.ts', 'src/orvo/{base,banking,features}/**/*.test.ts'];
+
+function browserProject(name: string, timezoneId: string) {
+  return {
+    extends: true as const,
+    test: {
+      name,
+      include: browserInclude,
+      browser: {
+        enabled: true,
+        headless: true,
+        screenshotFailures: false,
+        provider: playwright({
+          launchOptions: { executablePath },
+          contextOptions: { timezoneId, locale: 'fa-IR' },
+        }),
+        instances: [{ browser: 'chromium' as const }],
+      },
+    },
+  };
+}
+
+export default defineConfig({
+  test: {
+    passWithNoTests: true,
+    projects: [
+      {
+        extends: true,
+        test: {
+          name: 'node',
+          environment: 'node',
+          include: ['src/**/*.test.ts', 'dev/**/*.test.mjs', 'scripts/**/*.test.mjs'],
+          exclude: browserInclude,
+        },
+      },
+      browserProject('browser-tehran', 'Asia/Tehran'),
+      browserProject('browser-la', 'America/Los_Angeles'),
+    ],
+  },
+});
