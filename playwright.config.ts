@@ -26,7 +26,7 @@ export default defineConfig({
   },
   projects: [{ name: 'chromium' }],
   webServer: {
-    command: `node dev/server.mjs --port ${port}`,
+    command: `node dev/server.mjs --port ${port} --dist ${process.env.OUT_DIR ?? 'dist/portal'}`,
     url: `${baseURL}/config/runtime-config.json`,
     reuseExistingServer: false,
     stdout: 'ignore',

@@ -75,7 +75,7 @@ function readBody(req) {
 
 const sleep = (ms) => new Promise((done) => setTimeout(done, ms));
 
-export async function startDevServer({ port = 4200, host = '127.0.0.1', distDir = join(root, 'dist', 'portal'), latencyMs = 0 } = {}) {
+export async function startDevServer({ port = 4200, host = '127.0.0.1', distDir = join(root, 'dist', 'portal', 'browser'), latencyMs = 0 } = {}) {
   const routes = await loadRouteModules();
   /** Shared in-memory state of the fake backend, per process. */
   const state = { latencyMs: Number(latencyMs) || 0, overrides: [], open: 0, maxOpen: 0, store: new Map() };
@@ -219,6 +219,7 @@ if (import.meta.url === pathToFileURL(process.argv[1]).href) {
     port: Number(options.port ?? process.env.PORT ?? 4200),
     host: options.host ?? process.env.HOST ?? '127.0.0.1',
     latencyMs: Number(options.latency ?? process.env.DEV_LATENCY_MS ?? 0),
+    distDir: join(resolve(options.dist ?? process.env.OUT_DIR ?? join(root, 'dist', 'portal')), 'browser'),
   });
   console.log(`Corvane development backend: ${url}/`);
 }

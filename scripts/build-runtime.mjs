@@ -3,7 +3,7 @@ import { build } from 'esbuild';
 
 await build({
   entryPoints: { 'corvane-widget-runtime-2.0.0': 'src/widget-runtime/main.ts' },
-  outdir: 'dist/portal/widget-runtime',
+  outdir: `${process.env.OUT_DIR ?? 'dist/portal'}/browser/widget-runtime`,
   bundle: true,
   format: 'esm',
   splitting: false,

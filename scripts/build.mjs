@@ -3,9 +3,13 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
+// OUT_DIR lets several builds run side by side (each browser suite serves its own).
+const outDir = process.env.OUT_DIR ?? 'dist/portal';
+process.env.OUT_DIR = outDir;
+
 const steps = [
   ['scripts/build-theme.mjs'],
-  ['node_modules/@angular/cli/bin/ng.js', 'build'],
+  ['node_modules/@angular/cli/bin/ng.js', 'build', '--output-path', outDir],
   ['scripts/build-runtime.mjs'],
   ['scripts/build-widgets.mjs'],
   ['scripts/check-budget.mjs'],
@@ -13,5 +17,5 @@ const steps = [
 
 for (const [script, ...args] of steps) {
   if (!existsSync(script)) continue;
-  execFileSync(process.execPath, [script, ...args], { stdio: 'inherit' });
+  execFileSync(process.execPath, [script, ...args], { stdio: 'inherit', env: process.env });
 }

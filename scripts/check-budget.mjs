@@ -1,6 +1,6 @@
 import { INITIAL_JS_GZIP_BUDGET, measureInitialBundle } from './lib/initial-bundle.mjs';
 
-const { js } = measureInitialBundle();
+const { js } = measureInitialBundle(`${process.env.OUT_DIR ?? 'dist/portal'}/browser`);
 if (js.gzip > INITIAL_JS_GZIP_BUDGET) {
   console.error(`initial JavaScript is ${js.gzip} bytes gzip, over the budget of ${INITIAL_JS_GZIP_BUDGET}`);
   process.exit(1);

@@ -6,7 +6,7 @@ import { gzipSync } from 'node:zlib';
 
 export const INITIAL_JS_GZIP_BUDGET = 200 * 1024;
 
-export function measureInitialBundle(distDir = 'dist/portal') {
+export function measureInitialBundle(distDir = 'dist/portal/browser') {
   const html = readFileSync(join(distDir, 'index.html'), 'utf8');
   const js = new Set();
   const css = new Set();
