@@ -77,8 +77,9 @@ const sleep = (ms) => new Promise((done) => setTimeout(done, ms));
 
 export async function startDevServer({ port = 4200, host = '127.0.0.1', distDir = join(root, 'dist', 'portal', 'browser'), latencyMs = 0 } = {}) {
   const routes = await loadRouteModules();
+  const devAssetsDir = join(dirname(distDir), 'dev-assets');
   /** Shared in-memory state of the fake backend, per process. */
-  const state = { latencyMs: Number(latencyMs) || 0, overrides: [], open: 0, maxOpen: 0, store: new Map() };
+  const state = { distDir, devAssetsDir, latencyMs: Number(latencyMs) || 0, overrides: [], open: 0, maxOpen: 0, store: new Map() };
 
   function findOverride(method, path, scope) {
     const index = state.overrides.findIndex(
@@ -149,6 +150,8 @@ export async function startDevServer({ port = 4200, host = '127.0.0.1', distDir 
     }
 
     if (path.startsWith('/api/')) return send(404, { code: 'not_found' });
+    // development-only assets (sample widgets, showcase pages) live beside the build, never in it
+    if (path.startsWith('/dev/')) return serveStatic(req, res, path.slice('/dev'.length), devAssetsDir, send, false);
     return serveStatic(req, res, path, distDir, send);
   }
 
@@ -188,7 +191,7 @@ export async function startDevServer({ port = 4200, host = '127.0.0.1', distDir 
   return { server, state, url: `http://${host === '0.0.0.0' ? '127.0.0.1' : host}:${server.address().port}` };
 }
 
-function serveStatic(req, res, path, distDir, send) {
+function serveStatic(req, res, path, distDir, send, spaFallback = true) {
   const candidates = [];
   const relative = normalize(decodeURIComponent(path)).replace(/^(\.\.[/\\])+/, '');
   const file = join(distDir, relative);
@@ -206,7 +209,7 @@ function serveStatic(req, res, path, distDir, send) {
     }
   }
   // addresses with a file extension are real misses; everything else is the single-page app
-  if (extname(path)) return send(404, 'not found');
+  if (extname(path) || !spaFallback) return send(404, 'not found');
   const index = join(distDir, 'index.html');
   if (!existsSync(index)) return send(503, 'The portal is not built yet: run "npm run build".');
   res.writeHead(200, { 'content-type': MIME['.html'], 'cache-control': 'no-cache' });
