@@ -49,3 +49,22 @@ export const test = base.extend<{ dev: DevBackend }>({
 });
 
 export { expect };
+
+export interface CapturedError {
+  message: string;
+  labels: Record<string, unknown>;
+}
+
+/** Stands in for the telemetry agent: collects what the portal reports through `captureError`. */
+export async function captureErrors(page: Page): Promise<() => Promise<CapturedError[]>> {
+  await page.addInitScript(() => {
+    const captured: { message: string; labels: Record<string, unknown> }[] = [];
+    (window as unknown as { __captured: typeof captured }).__captured = captured;
+    (window as unknown as { CorvaneTelemetry: unknown }).CorvaneTelemetry = {
+      captureError(error: unknown, labels: Record<string, unknown> = {}) {
+        captured.push({ message: error instanceof Error ? error.message : String(error), labels });
+      },
+    };
+  });
+  return () => page.evaluate(() => (window as unknown as { __captured: CapturedError[] }).__captured ?? []);
+}
