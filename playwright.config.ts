@@ -20,7 +20,8 @@ export default defineConfig({
     locale: 'fa-IR',
     launchOptions: {
       executablePath: findChromium() ?? undefined,
-      args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+      // test host names such as portal.test stand for tenants' own domains
+      args: ['--host-resolver-rules=MAP *.test 127.0.0.1', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
     },
     trace: 'off',
   },
