@@ -1,0 +1,1 @@
+export const ORVO_VERSION = '1.5.6';
