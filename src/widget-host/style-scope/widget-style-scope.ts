@@ -1,5 +1,4 @@
-import { DOCUMENT } from '@angular/common';
-import { Injectable, inject } from '@angular/core';
+import { DOCUMENT, Injectable, inject } from '@angular/core';
 import { scopeCssRules } from './scope-selector';
 
 export const WIDGET_STYLE_SELECTOR = 'style[id^="corvane-widget-style-"]';
