@@ -1,0 +1,33 @@
+import type { MessageTable } from './message-table';
+
+/** Loading, validation and error texts. */
+export const PERSIAN_STATUS_MESSAGES: MessageTable = Object.freeze({
+  'control.widgets.error.used_for_authentication': 'این ویجت برای ورود به پورتال استفاده می‌شود و حذف نمی‌شود.',
+  'control.widgets.error.used_in_pages': 'این ویجت در صفحه‌ها استفاده شده است.',
+  'control.widgets.error.used_in_service_menu': 'این ویجت در منوی خدمات استفاده شده است.',
+  'control.widgets.error.used_in_services': 'این ویجت در سرویس‌ها استفاده شده است.',
+  'error.http.0': 'به اینترنت وصل نیستید. اتصال را بررسی کنید و دوباره امتحان کنید.',
+  'error.http.400': 'درخواست درست ارسال نشد. صفحه را تازه کنید و دوباره امتحان کنید.',
+  'error.http.401': 'لطفاً دوباره وارد حساب کاربری خود شوید.',
+  'error.http.403': 'اجازهٔ انجام این کار را ندارید.',
+  'error.http.404': 'چیزی که دنبالش بودید پیدا نشد.',
+  'error.http.408': 'جواب خیلی طول کشید. دوباره امتحان کنید.',
+  'error.http.409': 'این تغییر با اطلاعات فعلی جور درنمی‌آید. صفحه را تازه کنید و دوباره امتحان کنید.',
+  'error.http.422': 'بعضی از اطلاعات درست وارد نشده‌اند. فرم را بررسی کنید.',
+  'error.http.429': 'چند بار پشت سر هم تلاش کردید. کمی صبر کنید و دوباره امتحان کنید.',
+  'error.http.500': 'مشکلی پیش آمد. چند لحظه بعد دوباره امتحان کنید.',
+  'error.http.5xx': 'فعلاً نمی‌توانیم این کار را انجام دهیم. چند لحظه بعد دوباره امتحان کنید.',
+  'error.http.unknown': 'مشکلی پیش آمد. اگر دوباره تکرار شد، با پشتیبانی تماس بگیرید (کد :status:).',
+  'error.unexpected': 'مشکلی پیش آمد. دوباره امتحان کنید.',
+  'loading.default': 'در حال پردازش...',
+  'loading.fetch_data': 'در حال دریافت اطلاعات...',
+  'validation.cardNumber': 'شماره کارت معتبر نیست.',
+  'validation.email': 'نشانی ایمیل معتبر نیست.',
+  'validation.invalid': 'مقدار واردشده معتبر نیست.',
+  'validation.max': 'حداکثر مقدار مجاز :max: است.',
+  'validation.maxlength': 'حداکثر :requiredLength: کاراکتر مجاز است.',
+  'validation.min': 'حداقل مقدار مجاز :min: است.',
+  'validation.minlength': 'حداقل :requiredLength: کاراکتر لازم است.',
+  'validation.pattern': 'قالب مقدار واردشده درست نیست.',
+  'validation.required': 'پر کردن این فیلد الزامی است.',
+});
