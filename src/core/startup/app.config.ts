@@ -10,6 +10,8 @@ import {
 import { provideRouter, withRouterConfig } from '@angular/router';
 import { CONTROL_CLIENT_RUNTIME } from '../config/control-client-runtime';
 import { RuntimeConfigService } from '../config/runtime-config.service';
+import { AUTH_API_BASE, AUTH_REFRESH_WITH_COOKIE } from '../http/auth-token.service';
+import { PORTAL_HTTP_INTERCEPTORS } from '../http/interceptor-chain';
 import { registerPortalLocales } from './portal-locales';
 import { rootRoutes } from './root-routes';
 import { lockViewportZoom } from './viewport-zoom';
@@ -21,12 +23,14 @@ export const appConfig: ApplicationConfig = {
     // 1. Persian locale data
     provideEnvironmentInitializer(registerPortalLocales),
     // 2. HTTP client with the interceptor chain
-    provideHttpClient(withFetch(), withInterceptors([])),
+    provideHttpClient(withFetch(), withInterceptors([...PORTAL_HTTP_INTERCEPTORS])),
     // 3. locale id
     { provide: LOCALE_ID, useFactory: () => inject(RuntimeConfigService).config().locale },
     // 4. control-client runtime
     { provide: CONTROL_CLIENT_RUNTIME, useExisting: RuntimeConfigService },
     // 5-6. auth API base and cookie refresh
+    { provide: AUTH_API_BASE, useValue: '/api/auth/portal' },
+    { provide: AUTH_REFRESH_WITH_COOKIE, useValue: true },
     // 7. theme mode
     // 8. toast configuration
     // 9. router

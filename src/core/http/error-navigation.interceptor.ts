@@ -1,0 +1,55 @@
+import { DOCUMENT } from '@angular/common';
+import { HttpErrorResponse, type HttpInterceptorFn } from '@angular/common/http';
+import { inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { tap } from 'rxjs';
+import { RuntimeConfigService } from '../config/runtime-config.service';
+import { SILENT_ERRORS, SKIP_AUTH_HANDLING } from './request-flags';
+
+export const PUBLIC_AUTH_ROUTES = Object.freeze(['intro', 'login', 'register', 'otp', 'forgot-password']);
+export const BACK_NAVIGATION_STATUSES: ReadonlySet<number> = new Set([400, 404, 422]);
+
+/** The address without query, fragment and trailing slashes. */
+export function comparablePath(url: string): string {
+  const path = url.split(/[?#]/, 1)[0];
+  return path.length > 1 ? path.replace(/\/+$/, '') || '/' : path;
+}
+
+interface NavigationHistoryApi {
+  readonly canGoBack?: boolean;
+}
+
+/** Whether stepping back stays inside the portal rather than leaving the site. */
+export function canStepBack(view: (Window & { navigation?: NavigationHistoryApi }) | null): boolean {
+  if (!view) return false;
+  const canGoBack = view.navigation?.canGoBack;
+  return typeof canGoBack === 'boolean' ? canGoBack : view.history.length > 1;
+}
+
+function loginTarget(runtime: RuntimeConfigService, currentUrl: string): string | null {
+  if (!runtime.peekConfig()) return null;
+  const current = comparablePath(currentUrl);
+  const onSignIn = PUBLIC_AUTH_ROUTES.some((route) => comparablePath(runtime.portalRoute(route)) === current);
+  return onSignIn ? null : runtime.portalRoute('login');
+}
+
+export const errorNavigationInterceptor: HttpInterceptorFn = (request, next) => {
+  const router = inject(Router);
+  const runtime = inject(RuntimeConfigService);
+  const view = inject(DOCUMENT).defaultView;
+  return next(request).pipe(
+    tap({
+      error: (error: unknown) => {
+        if (!(error instanceof HttpErrorResponse)) return;
+        const target = error.status === 401 ? loginTarget(runtime, router.url) : null;
+        if (target !== null && !request.context.get(SKIP_AUTH_HANDLING)) {
+          void router.navigateByUrl(target, { replaceUrl: true });
+        } else if (!request.context.get(SILENT_ERRORS) && BACK_NAVIGATION_STATUSES.has(error.status)) {
+          // on the first entry a step back would leave the portal altogether
+          if (canStepBack(view)) view!.history.back();
+          else if (runtime.peekConfig()) void router.navigateByUrl(runtime.portalRoute('dashboard'), { replaceUrl: true });
+        }
+      },
+    }),
+  );
+};

@@ -1,0 +1,132 @@
+import { HttpContextToken, type HttpEvent, type HttpInterceptorFn, type HttpRequest } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { Observable, share } from 'rxjs';
+import { RequestFlags, SKIP_REQUEST_SCHEDULER } from './request-flags';
+
+export const MAX_CONCURRENT_REQUESTS = 6;
+
+/**
+ * Starts at once even when every slot is taken. The session refresh carries it: the
+ * requests holding the slots are the ones waiting for the refresh.
+ */
+export const BYPASS_REQUEST_LIMIT = new HttpContextToken<boolean>(() => false);
+
+/** Headers whose value can change the answer; a share must never cross them. */
+const IDENTITY_HEADERS = Object.freeze(['X-Corvane-Widget', 'Authorization', 'X-Accept-Language', 'X-Corvane-Portal']);
+const FLAG_NAMES = Object.freeze(Object.keys(RequestFlags) as (keyof typeof RequestFlags)[]);
+
+export interface QueuedRequest {
+  readonly start: () => void;
+  started: boolean;
+  released: boolean;
+}
+
+type Events = Observable<HttpEvent<unknown>>;
+
+export function shareKey(request: HttpRequest<unknown>): string {
+  const headers = IDENTITY_HEADERS.map((name) => `${name}=${request.headers.getAll(name)?.join(',') ?? ''}`);
+  const flags = FLAG_NAMES.filter((name) => request.context.get(RequestFlags[name]));
+  return [String(request.withCredentials), request.urlWithParams, headers.join('&'), flags.join(',')].join('|');
+}
+
+@Injectable({ providedIn: 'root' })
+export class RequestScheduler {
+  private active = 0;
+  private readonly queue: QueuedRequest[] = [];
+  private readonly inFlight = new Map<string, Events>();
+
+  /** Number of requests holding a slot; for diagnostics and tests. */
+  get activeCount(): number {
+    return this.active;
+  }
+
+  get queuedCount(): number {
+    return this.queue.length;
+  }
+
+  schedule(request: HttpRequest<unknown>, send: () => Events): Events {
+    const immediate = request.context.get(BYPASS_REQUEST_LIMIT);
+    return new Observable<HttpEvent<unknown>>((subscriber) => {
+      let inner: { unsubscribe(): void } | undefined;
+      const entry: QueuedRequest = {
+        started: false,
+        released: false,
+        start: () => {
+          entry.started = true;
+          this.active++;
+          inner = send().subscribe({
+            next: (event) => subscriber.next(event),
+            error: (error: unknown) => {
+              this.release(entry);
+              subscriber.error(error);
+            },
+            complete: () => {
+              this.release(entry);
+              subscriber.complete();
+            },
+          });
+        },
+      };
+      if (immediate) entry.start();
+      else {
+        this.queue.push(entry);
+        this.pump();
+      }
+      return () => {
+        const index = this.queue.indexOf(entry);
+        if (index >= 0) this.queue.splice(index, 1);
+        inner?.unsubscribe();
+        this.release(entry);
+      };
+    });
+  }
+
+  shareGet(request: HttpRequest<unknown>, start: () => Events): Events {
+    if (request.responseType !== 'json') return start();
+    const key = shareKey(request);
+    const existing = this.inFlight.get(key);
+    if (existing) return existing;
+    const forget = () => {
+      if (this.inFlight.get(key) === shared) this.inFlight.delete(key);
+    };
+    const shared: Events = new Observable<HttpEvent<unknown>>((subscriber) => {
+      const subscription = start().subscribe({
+        next: (event) => subscriber.next(event),
+        error: (error: unknown) => {
+          forget();
+          subscriber.error(error);
+        },
+        complete: () => {
+          forget();
+          subscriber.complete();
+        },
+      });
+      return () => {
+        forget();
+        subscription.unsubscribe();
+      };
+    }).pipe(share());
+    this.inFlight.set(key, shared);
+    return shared;
+  }
+
+  private release(entry: QueuedRequest): void {
+    if (!entry.started || entry.released) return;
+    entry.released = true;
+    this.active--;
+    this.pump();
+  }
+
+  private pump(): void {
+    while (this.active < MAX_CONCURRENT_REQUESTS && this.queue.length > 0) {
+      this.queue.pop()!.start();
+    }
+  }
+}
+
+export const schedulerInterceptor: HttpInterceptorFn = (request, next) => {
+  if (request.context.get(SKIP_REQUEST_SCHEDULER)) return next(request);
+  const scheduler = inject(RequestScheduler);
+  const run = () => scheduler.schedule(request, () => next(request));
+  return request.method === 'GET' ? scheduler.shareGet(request, run) : run();
+};
