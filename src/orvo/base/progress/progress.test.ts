@@ -1,6 +1,7 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { cleanup, installTheme, mount, settle, shadow } from '../../testing/element-fixture';
-import { OrvoProgress, normalizeProgress } from './define';
+import { normalizeProgress } from './define';
+import type { OrvoProgress } from './progress';
 
 beforeAll(installTheme);
 afterEach(cleanup);
