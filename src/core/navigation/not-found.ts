@@ -1,8 +1,39 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { Location } from '@angular/common';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { RuntimeConfigService } from '../config/runtime-config.service';
+import { ERROR_PAGE_STYLES } from './error-page.styles';
+import { NavigationHistory, navigateBack } from './navigation-history';
 
 @Component({
   selector: 'cv-not-found',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<main class="error-page"><h1>404</h1></main>`,
+  styles: [ERROR_PAGE_STYLES, `:host { --accent: var(--orvo-color-primary-600, #1d4ed8); --accent-soft: #e0e7ff; }`],
+  template: `
+    <main class="error-page" dir="rtl" lang="fa">
+      <section class="card" aria-labelledby="not-found-title">
+        <div class="code" aria-hidden="true"><span>404</span><span class="mark">!</span></div>
+        <h1 id="not-found-title">پورتال پیدا نشد</h1>
+        <p>پورتالی با این آدرس تعریف نشده است یا دیگر در دسترس نیست. آدرس وارد شده را بررسی کنید.</p>
+        <p lang="en" dir="ltr">The requested portal could not be found.</p>
+        <button type="button" (click)="goBack()">بازگشت</button>
+      </section>
+    </main>
+  `,
 })
-export class NotFound {}
+export class NotFound {
+  private readonly router = inject(Router);
+  private readonly location = inject(Location);
+  private readonly history = inject(NavigationHistory);
+  private readonly runtime = inject(RuntimeConfigService);
+
+  homeUrl(): string {
+    if (this.router.parseUrl(this.router.url).queryParamMap.has('portal')) return '/';
+    const dashboard = this.runtime.peekConfig() ? this.runtime.portalRoute('dashboard') : '/not-found';
+    return dashboard === '/not-found' ? '/' : dashboard;
+  }
+
+  goBack(): void {
+    navigateBack(this.location, this.router, this.history, this.homeUrl());
+  }
+}

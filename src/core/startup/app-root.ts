@@ -1,6 +1,7 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { RouterOutlet } from '@angular/router';
 import { GlobalProgressBar } from '../loading/global-progress-bar';
+import { ViewportRecheck } from '../route-context/viewport-recheck.service';
 
 @Component({
   selector: 'cv-app-root',
@@ -8,10 +9,12 @@ import { GlobalProgressBar } from '../loading/global-progress-bar';
   imports: [RouterOutlet, GlobalProgressBar],
   // outlet, then the progress bar and the toast stack
   template: `<router-outlet /><lib-global-progress-bar />`,
-  host: { '(window:resize)': 'onResize()' },
+  host: { '(window:resize)': 'onWindowResize()' },
 })
 export class AppRoot {
-  onResize(): void {
-    // viewport re-check of the route context
+  private readonly viewport = inject(ViewportRecheck);
+
+  onWindowResize(): void {
+    this.viewport.onWindowResize();
   }
 }

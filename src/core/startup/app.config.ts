@@ -15,6 +15,11 @@ import { PORTAL_HTTP_INTERCEPTORS } from '../http/interceptor-chain';
 import { registerPortalLocales } from './portal-locales';
 import { rootRoutes } from './root-routes';
 import { lockViewportZoom } from './viewport-zoom';
+import { publishWidgetI18n } from '../i18n/widget-i18n';
+import { provideAcknowledgementHandlers } from '../intents/acknowledgement-handlers';
+import { THEME_MODE_ENABLED } from '../settings/app-settings-config';
+import { NavigationHistory } from '../navigation/navigation-history';
+import { RouteContextPrefetcher } from '../route-context/route-context-prefetcher';
 
 // The order of this list is part of the design: start-up tasks run in it.
 export const appConfig: ApplicationConfig = {
@@ -32,6 +37,7 @@ export const appConfig: ApplicationConfig = {
     { provide: AUTH_API_BASE, useValue: '/api/auth/portal' },
     { provide: AUTH_REFRESH_WITH_COOKIE, useValue: true },
     // 7. theme mode
+    { provide: THEME_MODE_ENABLED, useValue: true },
     // 8. toast configuration
     // 9. router
     provideRouter(rootRoutes, withRouterConfig({ onSameUrlNavigation: 'reload' })),
@@ -41,12 +47,16 @@ export const appConfig: ApplicationConfig = {
     provideAppInitializer(() => inject(RuntimeConfigService).initializeRouteContext()),
     // 12. route telemetry
     // 13. widget i18n hook
+    provideEnvironmentInitializer(publishWidgetI18n),
     // 14. service worker
     // 15. navigation history
+    provideAppInitializer(() => void inject(NavigationHistory)),
     // 16. widget runtime preloader
     // 17. route-context prefetcher
+    provideAppInitializer(() => inject(RouteContextPrefetcher).start()),
     // 18. update reloader
     // 19. theme preference
     // 20. intent handlers
+    ...provideAcknowledgementHandlers(),
   ],
 };

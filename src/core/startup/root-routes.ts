@@ -3,12 +3,15 @@ import type { Routes } from '@angular/router';
 import { RuntimeConfigService } from '../config/runtime-config.service';
 import { loadShellModule, lazyShellGuard } from './shell-module';
 import { shellGuard } from './shell-guard';
+import { portalRouteGuard } from '../route-context/portal-route.guard';
 
 export const rootRoutes: Routes = [
   { path: 'not-found', loadComponent: () => import('../navigation/not-found').then((m) => m.NotFound) },
   { path: 'forbidden', loadComponent: () => import('../navigation/forbidden').then((m) => m.Forbidden) },
+  { path: 'unavailable', loadComponent: () => import('../navigation/portal-unavailable').then((m) => m.PortalUnavailable) },
   {
     path: ':portalName/:lang',
+    canActivate: [portalRouteGuard],
     children: [
       {
         path: 'session-unavailable',

@@ -1,16 +1,19 @@
 import { EnvironmentInjector, inject, runInInjectionContext } from '@angular/core';
 import type { ActivatedRouteSnapshot, CanActivateFn, RouterStateSnapshot } from '@angular/router';
 import { RuntimeConfigService } from '../config/runtime-config.service';
+import { AppSettings } from '../settings/app-settings.service';
 import { loadShellModule, resolveGuardResult } from './shell-module';
 
 /** Entry of every signed-in route: the session first, then the portal's own configuration. */
 export const shellGuard: CanActivateFn = async (route: ActivatedRouteSnapshot, state: RouterStateSnapshot) => {
   const injector = inject(EnvironmentInjector);
   const runtime = inject(RuntimeConfigService);
+  const settings = inject(AppSettings);
   const module = await loadShellModule();
   const allowed = await resolveGuardResult(runInInjectionContext(injector, () => module.portalAuthGuard(route, state)));
   if (allowed !== true) return allowed;
   await runtime.load();
-  // settings hydration, branding and the theme preference follow the merge (wired by their services)
+  settings.hydrate(runtime.config());
+  // branding and the theme preference follow the merge (wired by their services)
   return true;
 };

@@ -1,0 +1,100 @@
+import { HttpClient, HttpErrorResponse } from '@angular/common/http';
+import { Injectable, inject, signal } from '@angular/core';
+import { firstValueFrom } from 'rxjs';
+import { apiUrl, isRecord } from '../config/runtime-config';
+import { withRequestFlags } from '../http/request-flags';
+import { isBilingual, type AccessError, type PortalContext, type PortalContextStatus } from './portal-context';
+
+type Failure = Exclude<PortalContextStatus, 'idle' | 'ready'>;
+
+class ContextFailure {
+  constructor(
+    readonly status: Failure,
+    readonly error: AccessError | null = null,
+  ) {}
+}
+
+/** The backend's context of the portal in the address, asked once per portal and language. */
+@Injectable({ providedIn: 'root' })
+export class PortalRouteContext {
+  private readonly http = inject(HttpClient);
+
+  private activeKey = '';
+  private memo: Promise<PortalContextStatus> | null = null;
+  private readonly contextState = signal<PortalContext | null>(null);
+  private readonly statusState = signal<PortalContextStatus>('idle');
+  private readonly accessErrorState = signal<AccessError | null>(null);
+
+  readonly context = this.contextState.asReadonly();
+  readonly status = this.statusState.asReadonly();
+  readonly accessError = this.accessErrorState.asReadonly();
+
+  load(portalName: string, lang: string): Promise<PortalContextStatus> {
+    const key = `${portalName.toLowerCase()}:${lang.toLowerCase()}`;
+    if (key !== this.activeKey) {
+      this.activeKey = key;
+      this.contextState.set(null);
+      this.statusState.set('idle');
+      this.accessErrorState.set(null);
+      this.memo = null;
+    }
+    this.memo ??= this.request(key, portalName, lang);
+    return this.memo;
+  }
+
+  /** Forgets a failed answer of the active key so that a retry asks the backend again. */
+  forgetFailure(): void {
+    const status = this.statusState();
+    if (status === 'ready' || status === 'idle') return;
+    this.memo = null;
+  }
+
+  setLocalAccessDenied(error: AccessError): void {
+    this.accessErrorState.set(error);
+  }
+
+  clearLocalAccessDenied(): void {
+    this.accessErrorState.set(null);
+  }
+
+  private async request(key: string, portalName: string, lang: string): Promise<PortalContextStatus> {
+    const url = apiUrl(`/${encodeURIComponent(lang)}/${encodeURIComponent(portalName)}/context`);
+    let outcome: PortalContext | ContextFailure;
+    try {
+      const body = await firstValueFrom(
+        this.http.get<unknown>(url, { context: withRequestFlags('SILENT_ERRORS', 'SKIP_LOADING_BAR') }),
+      );
+      const data = isRecord(body) && 'data' in body ? body['data'] : body;
+      outcome = isRecord(data) && Object.keys(data).length > 0 ? (data as PortalContext) : new ContextFailure('unavailable');
+    } catch (error) {
+      outcome = failureOf(error);
+    }
+    // An answer for a key that is no longer active must not overwrite the newer key's state.
+    if (key !== this.activeKey) return outcome instanceof ContextFailure ? outcome.status : 'ready';
+    if (outcome instanceof ContextFailure) {
+      this.contextState.set(null);
+      this.statusState.set(outcome.status);
+      this.accessErrorState.set(outcome.error);
+      return outcome.status;
+    }
+    this.contextState.set(outcome);
+    this.statusState.set('ready');
+    this.accessErrorState.set(null);
+    return 'ready';
+  }
+}
+
+function failureOf(error: unknown): ContextFailure {
+  if (!(error instanceof HttpErrorResponse)) return new ContextFailure('unavailable');
+  const body: unknown = error.error;
+  if (error.status === 403) {
+    const accessError: AccessError = { status: 403 };
+    if (isRecord(body) && typeof body['code'] === 'string') accessError.code = body['code'];
+    if (isRecord(body) && isBilingual(body['message'])) accessError.message = body['message'];
+    return new ContextFailure('forbidden', accessError);
+  }
+  if (error.status === 404 && (!isRecord(body) || body['code'] === undefined || body['code'] === null || body['code'] === 'portal_not_found')) {
+    return new ContextFailure('not_found');
+  }
+  return new ContextFailure('unavailable');
+}

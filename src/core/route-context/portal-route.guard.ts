@@ -1,0 +1,50 @@
+import { inject } from '@angular/core';
+import { Router, type ActivatedRouteSnapshot, type CanActivateFn, type RouterStateSnapshot } from '@angular/router';
+import { RuntimeConfigService } from '../config/runtime-config.service';
+import { isSupportedLocale } from '../config/runtime-config';
+import { NavigationHistory } from '../navigation/navigation-history';
+import { AppSettings } from '../settings/app-settings.service';
+import { PortalRouteContext } from './portal-route-context';
+import { viewportAccessError, viewportAllowed } from './viewport-policy';
+
+/** Guard of ":portalName/:lang": the portal must be known to the backend and fit the screen. */
+export const portalRouteGuard: CanActivateFn = async (route: ActivatedRouteSnapshot, state: RouterStateSnapshot) => {
+  const portalName = route.paramMap.get('portalName');
+  const lang = route.paramMap.get('lang');
+  if (!portalName || !lang || !isSupportedLocale(lang)) return true;
+
+  const runtime = inject(RuntimeConfigService);
+  const settings = inject(AppSettings);
+  const routeContext = inject(PortalRouteContext);
+  const history = inject(NavigationHistory);
+  const router = inject(Router);
+
+  runtime.setRouteContext(portalName, lang);
+  settings.hydrate(runtime.config());
+  const status = await routeContext.load(portalName, lang);
+
+  if (status === 'not_found') {
+    return router.createUrlTree(['/not-found'], { queryParams: { portal: portalName, lang } });
+  }
+  if (status === 'forbidden') return router.createUrlTree(['/forbidden']);
+  if (status === 'unavailable') {
+    // The shell's guards refuse an unavailable portal; on the very first navigation that
+    // would leave an empty page, so offer a retry instead.
+    if (history.completed() === 0) {
+      return router.createUrlTree(['/unavailable'], { queryParams: { returnUrl: state.url } });
+    }
+    return true;
+  }
+
+  const channel = routeContext.context()?.channel;
+  if (status === 'ready' && channel) {
+    runtime.setPortalChannel(channel);
+    const width = typeof window === 'undefined' ? undefined : window.innerWidth;
+    if (typeof width === 'number' && !viewportAllowed(channel, width)) {
+      routeContext.setLocalAccessDenied(viewportAccessError());
+      return router.createUrlTree(['/forbidden'], { queryParams: { returnUrl: state.url } });
+    }
+    routeContext.clearLocalAccessDenied();
+  }
+  return true;
+};

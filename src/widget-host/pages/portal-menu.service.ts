@@ -1,0 +1,50 @@
+import { HttpClient, HttpHeaders } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { map, type Observable } from 'rxjs';
+import { CONTROL_CLIENT_RUNTIME } from '../../core/config/control-client-runtime';
+import { apiUrl, isRecord } from '../../core/config/runtime-config';
+import { KeyedRefreshCache } from './keyed-refresh-cache';
+import type { PortalMenuItem } from './portal-menu';
+import { absolutePortalRoute, sortByOrder, unwrapData, viewerCacheKey, withPortalRetry } from './portal-read';
+
+@Injectable({ providedIn: 'root' })
+export class PortalMenuService {
+  private readonly http = inject(HttpClient);
+  private readonly runtime = inject(CONTROL_CLIENT_RUNTIME);
+  private readonly cache = new KeyedRefreshCache<PortalMenuItem[]>();
+
+  /** The ordered menu of the current locale, tenant, channel and viewer; [] on failure. */
+  listVisible(): Observable<PortalMenuItem[]> {
+    const { locale, tenantId } = this.runtime.config();
+    const channel = this.runtime.channel();
+    const url = apiUrl(`/${locale}/${tenantId}/menus`);
+    return this.cache.get(
+      viewerCacheKey(this.runtime),
+      () =>
+        withPortalRetry(
+          this.http.get<unknown>(url, {
+            withCredentials: true,
+            headers: new HttpHeaders({ 'x-corvane-channel': channel }),
+          }),
+        ).pipe(map((body) => this.toMenu(unwrapData(body)))),
+      [],
+    );
+  }
+
+  refresh(): void {
+    this.cache.refresh();
+  }
+
+  absoluteRoute(route: string): string {
+    return absolutePortalRoute(this.runtime, route);
+  }
+
+  private toMenu(body: unknown): PortalMenuItem[] {
+    if (!Array.isArray(body)) throw new Error('portal_menu_invalid');
+    const items = body.map((item: unknown) => {
+      if (!isRecord(item) || typeof item['route'] !== 'string') throw new Error('portal_menu_invalid');
+      return { ...item, route: this.absoluteRoute(item['route']) } as PortalMenuItem;
+    });
+    return sortByOrder(items);
+  }
+}

@@ -1,0 +1,101 @@
+import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import {
+  Observable,
+  Subject,
+  catchError,
+  filter,
+  map,
+  of,
+  startWith,
+  switchMap,
+  tap,
+  throwError,
+} from 'rxjs';
+import { CONTROL_CLIENT_RUNTIME } from '../../core/config/control-client-runtime';
+import { apiUrl, isRecord } from '../../core/config/runtime-config';
+import { PageAccessError, pageAccessCode } from './page-access-error';
+import { unwrapData, withPortalRetry } from './portal-read';
+import { readPreviewToken } from './preview-token';
+import type { RenderedPage } from './rendered-page';
+
+export const PAGE_HANDOFF_MS = 3000;
+
+interface PageHandoff {
+  key: string;
+  page: RenderedPage;
+  expiresAt: number;
+}
+
+/** The rendered page address, with the preview query when asked for. */
+export function renderedPageUrl(locale: string, tenantId: string, pageId: string, preview: boolean, token: string | null): string {
+  const base = apiUrl(`/${locale}/${tenantId}/pages/${encodeURIComponent(pageId)}/rendered`);
+  if (!preview) return base;
+  const query = new URLSearchParams({ preview: 'true' });
+  if (token) query.set('previewToken', token);
+  return `${base}?${query.toString()}`;
+}
+
+@Injectable({ providedIn: 'root' })
+export class PortalPageService {
+  private readonly http = inject(HttpClient);
+  private readonly runtime = inject(CONTROL_CLIENT_RUNTIME);
+  private readonly refreshRequests = new Subject<string | null>();
+  private handoff: PageHandoff | null = null;
+
+  /** The page document, read again on every matching refresh; null when unavailable. */
+  rendered(pageId: string, preview = false): Observable<RenderedPage | null> {
+    const { locale, tenantId } = this.runtime.config();
+    const url = renderedPageUrl(locale, tenantId, pageId, preview, preview ? readPreviewToken() : null);
+    const key = `${url}:${this.runtime.channel()}:${this.runtime.viewer?.() ?? ''}`;
+    return this.refreshRequests.pipe(
+      filter((id) => id === null || id === pageId),
+      startWith('initial' as const),
+      switchMap((trigger) => {
+        if (trigger === 'initial') {
+          const page = this.takeHandoff(key);
+          if (page) return of(page);
+        }
+        return this.fetch(url, key);
+      }),
+    );
+  }
+
+  refresh(pageId?: string): void {
+    this.handoff = null;
+    this.refreshRequests.next(pageId ?? null);
+  }
+
+  /** Single use: whoever subscribes first takes it, matching or not. */
+  takeHandoff(key: string): RenderedPage | null {
+    const handoff = this.handoff;
+    this.handoff = null;
+    return handoff && handoff.key === key && handoff.expiresAt > Date.now() ? handoff.page : null;
+  }
+
+  fetch(url: string, key: string): Observable<RenderedPage | null> {
+    const attempt = this.http.get<unknown>(url, {
+      withCredentials: true,
+      headers: new HttpHeaders({ 'x-corvane-channel': this.runtime.channel() }),
+    });
+    return withPortalRetry(attempt, (error) => pageAccessCode(error) === null && !isUnauthorized(error)).pipe(
+      map((body) => {
+        const data = unwrapData(body);
+        return isRecord(data) && isRecord(data['schema']) ? (data as RenderedPage) : null;
+      }),
+      tap((page) => {
+        this.handoff = page ? { key, page, expiresAt: Date.now() + PAGE_HANDOFF_MS } : null;
+      }),
+      catchError((error: unknown) => {
+        const code = pageAccessCode(error);
+        if (code) return throwError(() => new PageAccessError(code));
+        if (isUnauthorized(error)) return throwError(() => error);
+        return of(null);
+      }),
+    );
+  }
+}
+
+function isUnauthorized(error: unknown): boolean {
+  return error instanceof HttpErrorResponse && error.status === 401;
+}

@@ -1,0 +1,53 @@
+import { retry, timeout, timer, type Observable } from 'rxjs';
+import type { ControlClientRuntime } from '../../core/config/control-client-runtime';
+import { isRecord } from '../../core/config/runtime-config';
+
+export const PORTAL_READ_TIMEOUT_MS = 10_000;
+export const PORTAL_READ_RETRY_DELAY_MS = 250;
+
+/** "<locale>:<tenantId>:<channel>:<viewer>", the key of every per-viewer list. */
+export function viewerCacheKey(runtime: ControlClientRuntime): string {
+  const config = runtime.config();
+  return `${config.locale}:${config.tenantId}:${runtime.channel()}:${runtime.viewer?.() ?? ''}`;
+}
+
+/** 10000 ms per attempt; one more attempt 250 ms after a failure that `shouldRetry` accepts. */
+export function withPortalRetry<T>(
+  attempt: Observable<T>,
+  shouldRetry: (error: unknown) => boolean = () => true,
+): Observable<T> {
+  return attempt.pipe(
+    timeout(PORTAL_READ_TIMEOUT_MS),
+    retry({
+      count: 1,
+      delay: (error: unknown) => {
+        if (!shouldRetry(error)) throw error;
+        return timer(PORTAL_READ_RETRY_DELAY_MS);
+      },
+    }),
+  );
+}
+
+/** The envelope's `data` when present and not null, else the body. */
+export function unwrapData(body: unknown): unknown {
+  return isRecord(body) && body['data'] !== undefined && body['data'] !== null ? body['data'] : body;
+}
+
+// "//host" and "/\host" are read by browsers as addresses on another site.
+const OFF_SITE = /^\/[\\/]/;
+
+/**
+ * A backend route as an absolute portal route. Routes that a browser would
+ * take off-site never leave the portal: they become the not-found page.
+ */
+export function absolutePortalRoute(runtime: Pick<ControlClientRuntime, 'portalRoute'>, route: string): string {
+  if (OFF_SITE.test(route)) return '/not-found';
+  if (route.startsWith('/')) return route;
+  return runtime.portalRoute(route);
+}
+
+/** Stable sort by `order`, a missing order counting as 100. */
+export function sortByOrder<T extends { order?: unknown }>(items: readonly T[]): T[] {
+  const rank = (item: T) => (typeof item.order === 'number' && Number.isFinite(item.order) ? item.order : 100);
+  return [...items].sort((a, b) => rank(a) - rank(b));
+}

@@ -1,0 +1,61 @@
+import { HttpClient, HttpHeaders } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { map, type Observable } from 'rxjs';
+import { CONTROL_CLIENT_RUNTIME } from '../../core/config/control-client-runtime';
+import { apiUrl, isRecord } from '../../core/config/runtime-config';
+import { KeyedRefreshCache } from './keyed-refresh-cache';
+import { absolutePortalRoute, sortByOrder, viewerCacheKey, withPortalRetry } from './portal-read';
+import { localisedLabel, type ServiceCategory, type ServiceItem } from './service-catalog';
+
+@Injectable({ providedIn: 'root' })
+export class ServiceCategoryService {
+  private readonly http = inject(HttpClient);
+  private readonly runtime = inject(CONTROL_CLIENT_RUNTIME);
+  private readonly cache = new KeyedRefreshCache<ServiceCategory[]>();
+
+  /** The ordered catalogue of the current locale, tenant, channel and viewer; [] on failure. */
+  listVisible(): Observable<ServiceCategory[]> {
+    const { locale, tenantId } = this.runtime.config();
+    const channel = this.runtime.channel();
+    const url = apiUrl(`/portal/${tenantId}/service-category`);
+    return this.cache.get(
+      viewerCacheKey(this.runtime),
+      () =>
+        withPortalRetry(
+          this.http.get<unknown>(url, {
+            withCredentials: true,
+            headers: new HttpHeaders({ 'x-channel': channel, 'x-accept-language': locale }),
+          }),
+        ).pipe(map((body) => this.toCatalogue(body, locale))),
+      [],
+    );
+  }
+
+  refresh(): void {
+    this.cache.refresh();
+  }
+
+  toVisible(category: ServiceCategory, locale: string): ServiceCategory {
+    if (!isRecord(category) || !Array.isArray(category.services)) throw new Error('service_catalog_invalid');
+    const services = category.services.map((service: unknown) => {
+      if (!isRecord(service) || typeof service['route'] !== 'string') throw new Error('service_catalog_invalid');
+      return {
+        ...service,
+        label: localisedLabel(service, locale),
+        route: this.absoluteRoute(service['route']),
+      } as ServiceItem;
+    });
+    return { ...category, label: localisedLabel(category, locale), services: sortByOrder(services) };
+  }
+
+  absoluteRoute(route: string): string {
+    return absolutePortalRoute(this.runtime, route);
+  }
+
+  private toCatalogue(body: unknown, locale: string): ServiceCategory[] {
+    // a `data` member counts whatever its value, so `data: null` empties the catalogue
+    const list = isRecord(body) && 'data' in body ? body['data'] : body;
+    if (!Array.isArray(list)) throw new Error('service_catalog_invalid');
+    return sortByOrder(list.map((category) => this.toVisible(category as ServiceCategory, locale)));
+  }
+}
