@@ -1,6 +1,98 @@
-import type { CanActivateFn } from '@angular/router';
+import { inject } from '@angular/core';
+import { RedirectCommand, Router, type ActivatedRouteSnapshot, type CanActivateFn, type RouterStateSnapshot } from '@angular/router';
+import { PortalRouteContext } from '../../core/route-context/portal-route-context';
+import { readPreviewToken } from '../../widget-host/pages/preview-token';
+import type { AuthFeatureFlag } from '../auth/auth-presentation';
+import { PortalAuthPresentationService } from '../auth/portal-auth-presentation.service';
+import { PortalAuthService } from '../auth/portal-auth.service';
+import { PortalIntroState } from '../auth/portal-intro-state';
 
-// Session-aware guards replace these once sign-in exists.
-export const portalAuthGuard: CanActivateFn = () => true;
-export const portalIntroGuard: CanActivateFn = () => true;
-export const portalAuthFeatureGuard: CanActivateFn = () => true;
+export interface PortalRouteParams {
+  portalName: string;
+  lang: string;
+}
+
+/** The first non-empty `portalName` and `lang` along the route and its ancestors, root first. */
+export function resolvePortalRouteParams(route: ActivatedRouteSnapshot): PortalRouteParams {
+  const chain: ActivatedRouteSnapshot[] = [];
+  for (let current: ActivatedRouteSnapshot | null = route; current; current = current.parent) chain.unshift(current);
+  const first = (name: string) => {
+    for (const snapshot of chain) {
+      const value = snapshot.paramMap.get(name);
+      if (value) return value;
+    }
+    return '';
+  };
+  return { portalName: first('portalName'), lang: first('lang') };
+}
+
+function navigationId(router: Router): number | undefined {
+  return router.currentNavigation()?.id;
+}
+
+function portalAddress(portal: string, lang: string, route: string): string {
+  return `/${portal}/${lang}/${route}`;
+}
+
+const AUTH_FEATURES: ReadonlySet<string> = new Set<AuthFeatureFlag>([
+  'introEnabled',
+  'loginEnabled',
+  'registrationEnabled',
+  'otpEnabled',
+  'passwordResetEnabled',
+]);
+
+/** Run first by the shell entry guard: the portal must be known, then the session must exist where required. */
+export const portalAuthGuard: CanActivateFn = async (route: ActivatedRouteSnapshot, state: RouterStateSnapshot) => {
+  const router = inject(Router);
+  const routeContext = inject(PortalRouteContext);
+  const auth = inject(PortalAuthService);
+  const id = navigationId(router);
+  const params = resolvePortalRouteParams(route);
+  const current = routeContext.context();
+  const portal = params.portalName || current?.portalName || '';
+  const lang = params.lang || current?.locale || 'fa';
+  if (!portal) return false;
+  const status = await routeContext.load(portal, lang);
+  const context = routeContext.context();
+  if (status !== 'ready' || !context || context.portalName !== portal) return false;
+  await auth.syncSession(id);
+  if (context.authenticationRequired !== true) return true;
+  if (readPreviewToken(state.url)) return true;
+  if (await auth.ensureSession(id)) return true;
+  return router.parseUrl(portalAddress(portal, lang, 'login'));
+};
+
+/** Login is preceded by the intro until the intro was seen for the portal. */
+export const portalIntroGuard: CanActivateFn = async (route: ActivatedRouteSnapshot) => {
+  const router = inject(Router);
+  const presentation = inject(PortalAuthPresentationService);
+  const intro = inject(PortalIntroState);
+  const { portalName, lang: routeLang } = resolvePortalRouteParams(route);
+  const lang = routeLang || 'fa';
+  await presentation.load(portalName, lang);
+  if (!portalName || !presentation.presentation().introEnabled || intro.hasSeen(portalName)) return true;
+  return router.parseUrl(portalAddress(portalName, lang, 'intro'));
+};
+
+/** Every sign-in screen: a signed-in user goes to the dashboard; a disabled screen goes to login or the dashboard. */
+export const portalAuthFeatureGuard: CanActivateFn = async (route: ActivatedRouteSnapshot) => {
+  const router = inject(Router);
+  const auth = inject(PortalAuthService);
+  const presentation = inject(PortalAuthPresentationService);
+  const { portalName, lang: routeLang } = resolvePortalRouteParams(route);
+  const lang = routeLang || 'fa';
+  if (portalName && (await auth.hasVerifiedSession(navigationId(router)))) {
+    // The sign-in address must not stay in the history behind the dashboard.
+    return new RedirectCommand(router.parseUrl(portalAddress(portalName, lang, 'dashboard')), { replaceUrl: true });
+  }
+  await presentation.load(portalName, lang);
+  const current = presentation.presentation();
+  const feature = route.data['authFeature'];
+  if (typeof feature === 'string' && AUTH_FEATURES.has(feature) && current[feature as AuthFeatureFlag] === true) return true;
+  const target = current.authenticationRequired ? 'login' : 'dashboard';
+  // A portal that needs a session but switched login off would send login to itself forever;
+  // the login screen opens and its widget reads `loginEnabled` from its configuration.
+  if (target === 'login' && feature === 'loginEnabled') return true;
+  return router.parseUrl(portalAddress(portalName, lang, target));
+};
