@@ -295,6 +295,20 @@ describe('portal HTTP pipeline', () => {
       expect(h.log.some((entry) => entry.startsWith('navigate'))).toBe(false);
     });
 
+    it.each([
+      [true, 1, 'back'],
+      [false, 5, 'dashboard'],
+    ])('with navigation.canGoBack %s and %i entries, a 422 goes %s', (canGoBack, length, expected) => {
+      vi.stubGlobal('navigation', { canGoBack });
+      vi.spyOn(window.history, 'length', 'get').mockReturnValue(length);
+      const back = vi.spyOn(window.history, 'back').mockImplementation(() => undefined);
+      h.send('POST', '/api/form');
+      h.pending()[0].flush(null, { status: 422, statusText: 'Unprocessable' });
+      vi.unstubAllGlobals();
+      expect(back).toHaveBeenCalledTimes(expected === 'back' ? 1 : 0);
+      expect(h.log.includes('navigate:/roruvoruv/fa/dashboard')).toBe(expected === 'dashboard');
+    });
+
     it('a silent 404 shows nothing and stays', () => {
       const back = vi.spyOn(window.history, 'back').mockImplementation(() => undefined);
       const outcome = h.get('/api/x', ['SILENT_ERRORS']);
