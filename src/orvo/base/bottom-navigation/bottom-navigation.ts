@@ -11,7 +11,7 @@ import {
   type LottieAnimation,
   type LottieSource,
 } from '../../utils/lottie/lottie-registry';
-import { VisualViewportController } from './visual-viewport-controller';
+import { VisualViewportController } from '../../utils/visual-viewport';
 import { bottomNavigationStyles } from './bottom-navigation.styles';
 import { sanitizeIconMarkup } from './icon-markup';
 
