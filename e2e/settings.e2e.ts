@@ -1,0 +1,76 @@
+import { test, expect } from './support/fixtures';
+import type { Page } from '@playwright/test';
+
+const rootProperty = (page: Page, name: string) =>
+  page.evaluate((property) => document.documentElement.style.getPropertyValue(property), name);
+
+async function hydratedOn(page: Page, path: string): Promise<void> {
+  await page.goto(path);
+  await expect(page.locator('html')).toHaveAttribute('data-palette', /.+/);
+}
+
+test('a stored setting survives a reload per tenant and does not leak to another tenant', async ({ page, dev }) => {
+  void dev;
+  await page.emulateMedia({ colorScheme: 'light' });
+  await hydratedOn(page, '/darvana/fa/dashboard');
+  await page.evaluate(() =>
+    localStorage.setItem('halvora.app-settings.darvana', JSON.stringify({ themeMode: 'dark', fontScale: 'lg', locale: 'en' })),
+  );
+
+  await page.reload();
+  const html = page.locator('html');
+  await expect(html).toHaveAttribute('data-theme', 'dark');
+  await expect(html).toHaveAttribute('lang', 'fa');
+  await expect(html).toHaveAttribute('dir', 'rtl');
+  expect(await rootProperty(page, '--app-font-scale')).toBe('1.08');
+  expect(await rootProperty(page, '--color-bg')).toBe('#0b1117');
+  // the stylesheet's rem sizes follow the stored scale
+  expect(await page.evaluate(() => getComputedStyle(document.documentElement).fontSize)).toBe('17.28px');
+
+  await hydratedOn(page, '/englishbank/en/dashboard');
+  await expect(html).toHaveAttribute('data-theme', 'light');
+  await expect(html).toHaveAttribute('lang', 'en');
+  await expect(html).toHaveAttribute('dir', 'ltr');
+  expect(await rootProperty(page, '--app-font-scale')).toBe('1');
+  expect(await page.evaluate(() => localStorage.getItem('halvora.app-settings.englishbank'))).toBeNull();
+});
+
+test('the same tenant under the other language keeps its settings and flips the direction', async ({ page, dev }) => {
+  void dev;
+  await page.addInitScript(() => {
+    if (!localStorage.getItem('halvora.app-settings.darvana')) {
+      localStorage.setItem('halvora.app-settings.darvana', JSON.stringify({ fontScale: 'sm', fontFamily: 'system' }));
+    }
+  });
+  await hydratedOn(page, '/darvana/en/dashboard');
+  const html = page.locator('html');
+  await expect(html).toHaveAttribute('lang', 'en');
+  await expect(html).toHaveAttribute('dir', 'ltr');
+  expect(await rootProperty(page, '--app-font-scale')).toBe('0.925');
+  expect(await rootProperty(page, '--app-font-family')).toBe('Inter, system-ui, -apple-system, "Segoe UI", sans-serif');
+  await hydratedOn(page, '/darvana/fa/dashboard');
+  await expect(html).toHaveAttribute('lang', 'fa');
+  await expect(html).toHaveAttribute('dir', 'rtl');
+  expect(await rootProperty(page, '--app-font-scale')).toBe('0.925');
+});
+
+test('the "system" mode follows the operating system without a reload', async ({ page, dev }) => {
+  void dev;
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await hydratedOn(page, '/darvana/fa/dashboard');
+  const html = page.locator('html');
+  await expect(html).toHaveAttribute('data-theme', 'dark');
+  await page.emulateMedia({ colorScheme: 'light' });
+  await expect(html).toHaveAttribute('data-theme', 'light');
+  expect(await rootProperty(page, '--color-bg')).toBe('#F8FAFC');
+});
+
+test('widgets receive the Persian table and the user language, also on an English page', async ({ page, dev }) => {
+  void dev;
+  await hydratedOn(page, '/englishbank/en/dashboard');
+  const published = await page.evaluate(() => {
+    const widgets = (window as unknown as { CorvaneWidgets?: { i18n?: Record<string, string>; locale?: string } }).CorvaneWidgets;
+    return { locale: widgets?.locale, text: widgets?.i18n?.['layout.slot.empty'] };
+  });
+  expect(published).toEqual({ locale: 'en', text: 'این بخش تنظیم نشده است' });
+});
