@@ -105,22 +105,22 @@ describe('AppSettings', () => {
       expect(hydrated(portalConfig(), { storage }).settings.settings().theme).toBe('light');
     });
 
-    const themes: [string, Record<string, unknown>, string | null, string][] = [
+    const themes: [string, Record<string, unknown>, string | null, string | Error][] = [
       ['a listed stored theme', { supportedThemes: ['light', 'dark'], defaultTheme: 'light' }, 'dark', 'dark'],
       ['an unlisted stored theme, replaced by the default theme', { supportedThemes: ['light', 'dark'], defaultTheme: 'dark' }, 'private', 'dark'],
       ['an unlisted stored theme without a default theme', { supportedThemes: ['light', 'private'] }, 'dark', 'light'],
       ['no stored theme: the default theme', { defaultTheme: 'private' }, null, 'private'],
-      ['theme definitions before the supported list', { themes: [{ name: 'sea', tokens: {} }], supportedThemes: ['light'] }, 'light', 'sea-missing'],
       ['any theme when nothing is listed', {}, 'my-own', 'my-own'],
+      // the definitions decide, so "light" of the supported list does not count
+      ['theme definitions over the supported list', { themes: [{ name: 'sea', tokens: {} }], supportedThemes: ['light'] }, 'light',
+        new Error('Configured theme is not supported by the portal')],
     ];
     for (const [name, branding, storedTheme, expected] of themes) {
       it(`resolves ${name}`, () => {
         const storage = storedTheme ? stored({ theme: storedTheme }) : new MemoryStorage();
         const config = portalConfig({ branding });
-        if (expected === 'sea-missing') {
-          // "light" is not among the definitions and there is no default to fall back on
-          const { settings } = setUp({ storage });
-          expect(() => settings.hydrate(config)).toThrowError('Configured theme is not supported by the portal');
+        if (expected instanceof Error) {
+          expect(() => setUp({ storage }).settings.hydrate(config)).toThrowError(expected.message);
           return;
         }
         expect(hydrated(config, { storage }).settings.settings().theme).toBe(expected);
