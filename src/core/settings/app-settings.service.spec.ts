@@ -1,7 +1,8 @@
+import { inject, type Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import type { BrandingConfig, RuntimeConfig } from '../config/runtime-config';
 import { IntentBus } from '../intents/intent-bus';
-import type { Intent } from '../intents/intent';
+import { INTENT_HANDLERS, type Intent } from '../intents/intent';
 import { THEME_MODE_ENABLED, type SettingsChangedPayload } from './app-settings-config';
 import { AppSettings } from './app-settings.service';
 import { LanguageService } from './language.service';
@@ -16,9 +17,10 @@ interface SetUp {
   storage?: MemoryStorage;
   navigation?: RecordingNavigation;
   dark?: boolean;
+  providers?: Provider[];
 }
 
-function setUp({ themeMode = true, storage = new MemoryStorage(), navigation = new RecordingNavigation(), dark = false }: SetUp = {}) {
+function setUp({ themeMode = true, storage = new MemoryStorage(), navigation = new RecordingNavigation(), dark = false, providers = [] }: SetUp = {}) {
   const scheme = new FakeDarkSchemeQuery(dark);
   restoreMatchMedia = scheme.install();
   TestBed.configureTestingModule({
@@ -26,6 +28,7 @@ function setUp({ themeMode = true, storage = new MemoryStorage(), navigation = n
       { provide: THEME_MODE_ENABLED, useValue: themeMode },
       { provide: SETTINGS_STORAGE, useValue: storage },
       { provide: PAGE_NAVIGATION, useValue: navigation },
+      ...providers,
     ],
   });
   const settings = TestBed.inject(AppSettings);
@@ -290,6 +293,21 @@ describe('AppSettings', () => {
       expect(() => settings.setTheme('  ')).toThrowError('app_settings_invalid_theme');
       expect(settings.settings().fontScale).toBe('md');
       expect([storage.length, intents.length]).toEqual([0, 0]);
+    });
+
+    it('reaches configured handlers that themselves depend on the settings', async () => {
+      const seen: string[] = [];
+      const handlerNeedingSettings = {
+        provide: INTENT_HANDLERS,
+        multi: true,
+        useFactory: () => {
+          const settings = inject(AppSettings);
+          return { action: 'settings.changed', handle: () => seen.push(settings.settings().theme) };
+        },
+      };
+      const { settings } = hydrated(portalConfig(), { providers: [handlerNeedingSettings] });
+      settings.setTheme('dark');
+      expect(seen).toEqual(['dark']);
     });
 
     it('loses an unsaved change on the next hydration only when it was not stored', () => {

@@ -1,5 +1,5 @@
 import { DOCUMENT } from '@angular/common';
-import { Injectable, computed, effect, inject, signal } from '@angular/core';
+import { Injectable, Injector, computed, effect, inject, signal } from '@angular/core';
 import { isRecord, isSupportedLocale, type PortalLocale, type RuntimeConfig } from '../config/runtime-config';
 import { IntentBus } from '../intents/intent-bus';
 import { basePalette, DARK_MODE_OVERRIDES } from '../theme/palettes';
@@ -44,7 +44,8 @@ export class AppSettings {
   private readonly document = inject(DOCUMENT);
   private readonly storage = inject(SETTINGS_STORAGE);
   private readonly navigation = inject(PAGE_NAVIGATION);
-  private readonly intents = inject(IntentBus);
+  // Reached on first change: handlers configured for the bus may themselves need these settings.
+  private readonly injector = inject(Injector);
   private readonly systemScheme = inject(SystemColorScheme);
   private readonly themeModeEnabled = inject(THEME_MODE_ENABLED);
 
@@ -167,7 +168,8 @@ export class AppSettings {
     // A refused write (full or switched-off storage) keeps the change for this page only.
     writeStoredSettings(this.storage, this.tenantId, current);
     const payload: SettingsChangedPayload = { changedKeys, previous, current };
-    this.intents
+    this.injector
+      .get(IntentBus)
       .dispatch({
         action: SETTINGS_CHANGED_ACTION,
         payload,
