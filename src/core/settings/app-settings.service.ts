@@ -51,7 +51,7 @@ export class AppSettings {
 
   private readonly state = signal<AppSettingsState | null>(null);
   private readonly localeState = signal<PortalLocale | null>(null);
-  private readonly tokenSets = signal<Readonly<Record<string, ThemeTokens>>>({});
+  private readonly tokenSets = signal<ReadonlyMap<string, ThemeTokens>>(new Map());
   private tenantId = '';
   /** Names the last document step wrote, so the next one can take them away again. */
   private appliedTokenNames = new Set<string>();
@@ -85,7 +85,7 @@ export class AppSettings {
     effect(() => {
       const state = this.state();
       if (!state) return;
-      this.applyToDocument(state, this.tokenSets()[state.theme] ?? {}, this.resolvedThemeMode());
+      this.applyToDocument(state, this.tokenSets().get(state.theme) ?? {}, this.resolvedThemeMode());
     });
   }
 
@@ -104,12 +104,10 @@ export class AppSettings {
       theme = typeof defaultTheme === 'string' ? defaultTheme : config.theme;
       if (!supported.includes(theme)) throw new Error(UNSUPPORTED_THEME);
     }
-    const tokenSets: Record<string, ThemeTokens> = {};
-    if (themes.length > 0) {
-      for (const listed of themes) tokenSets[listed.name] = listed.tokens;
-    } else {
-      tokenSets[theme] = tokenRecord(branding['themeTokens']);
-    }
+    // A map, so that theme names from outside ("__proto__", "constructor") stay plain keys.
+    const tokenSets = new Map<string, ThemeTokens>(
+      themes.length > 0 ? themes.map((listed) => [listed.name, listed.tokens]) : [[theme, tokenRecord(branding['themeTokens'])]],
+    );
     this.tokenSets.set(tokenSets);
     this.state.set({
       ...(isRecord(config.settings) ? config.settings : {}),
