@@ -1,16 +1,47 @@
 import type { Routes } from '@angular/router';
-import { featureGuard } from '../core/config/feature-guard';
+import {
+  FEATURE_UNAVAILABLE_ROUTE,
+  dashboardFeatureGuard,
+  dashboardGuard,
+  kycRouteGuard,
+  personalityOnboardingGuard,
+  serviceAccessGuard,
+} from './guards/shell-guards';
 
 export const shellRoutes: Routes = [
   {
     path: '',
     loadComponent: () => import('./layout/shell').then((m) => m.Shell),
+    canActivateChild: [personalityOnboardingGuard],
     children: [
       { path: '', pathMatch: 'full', redirectTo: 'dashboard' },
       {
         path: 'dashboard',
-        canMatch: [featureGuard('dashboard')],
+        canMatch: [dashboardFeatureGuard],
+        canActivate: [dashboardGuard],
+        runGuardsAndResolvers: 'always',
         loadComponent: () => import('./layout/shell-home').then((m) => m.ShellHome),
+      },
+      {
+        path: 'services/:serviceKey',
+        canActivate: [serviceAccessGuard, kycRouteGuard],
+        children: [
+          {
+            path: '**',
+            loadComponent: () => import('./pages/external-service-page').then((m) => m.ExternalServicePage),
+          },
+        ],
+      },
+      { path: 'kyc-required', loadComponent: () => import('./pages/kyc-required').then((m) => m.KycRequired) },
+      {
+        path: 'kyc-level-forbidden',
+        data: { kycAccess: 'level-forbidden' },
+        loadComponent: () => import('./pages/kyc-required').then((m) => m.KycRequired),
+      },
+      { path: 'page-forbidden', loadComponent: () => import('./pages/page-forbidden').then((m) => m.PageForbidden) },
+      {
+        path: FEATURE_UNAVAILABLE_ROUTE,
+        loadComponent: () => import('./pages/feature-unavailable').then((m) => m.FeatureUnavailable),
       },
     ],
   },

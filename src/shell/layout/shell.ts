@@ -1,10 +1,170 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { RouterOutlet } from '@angular/router';
+import { ChangeDetectionStrategy, Component, computed, effect, inject, signal, untracked } from '@angular/core';
+import { takeUntilDestroyed, toObservable, toSignal } from '@angular/core/rxjs-interop';
+import { NavigationEnd, Router, RouterLink, RouterLinkActive, RouterOutlet } from '@angular/router';
+import { catchError, filter, of, switchMap } from 'rxjs';
+import { RuntimeConfigService } from '../../core/config/runtime-config.service';
+import { apiUrl, isSupportedLocale, type PortalLocale } from '../../core/config/runtime-config';
+import { TranslatePipe } from '../../core/i18n/translate.pipe';
+import { TranslationService } from '../../core/i18n/translation.service';
+import { AppSettings } from '../../core/settings/app-settings.service';
+import { configureOrvo } from '../../orvo/utils/lottie/lottie-registry';
+import { loadLottieRenderer } from '../../orvo/utils/lottie/lottie-renderer';
+import { AssetUrlPipe } from '../../widget-host/assets/asset-url.pipe';
+import { isImageAsset } from '../../widget-host/assets/asset-url';
+import type { PortalMenuItem } from '../../widget-host/pages/portal-menu';
+import { PortalMenuService } from '../../widget-host/pages/portal-menu.service';
+import type { ServiceCategory } from '../../widget-host/pages/service-catalog';
+import { ServiceCategoryService } from '../../widget-host/pages/service-category.service';
+import { ShellBottomNav } from './shell-bottom-nav';
+import {
+  bottomNavigationItems,
+  brandInitial,
+  brandLogo,
+  brandName,
+  homeRoute,
+  menuGroups,
+  registerWidgetTags,
+  sortMenu,
+} from './shell-menu';
+import { WidgetArtifactLoader } from './widget-artifact-loader';
 
+const PREFETCHED_WIDGETS = 4;
+const MOBILE_NAV_FALLBACK = 'Mobile navigation';
+const LANGUAGES: readonly PortalLocale[] = Object.freeze(['fa', 'en']);
+
+function pathOf(url: string): string {
+  const end = url.search(/[?#]/);
+  return end < 0 ? url : url.slice(0, end);
+}
+
+/** The frame of every signed-in screen: one phone-width column with the bottom navigation. */
 @Component({
   selector: 'lib-shell',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [RouterOutlet],
-  template: `<div class="shell-content"><router-outlet /></div>`,
+  imports: [RouterOutlet, RouterLink, RouterLinkActive, TranslatePipe, AssetUrlPipe, ShellBottomNav],
+  templateUrl: './shell.html',
+  styleUrl: './shell.css',
 })
-export class Shell {}
+export class Shell {
+  private readonly runtime = inject(RuntimeConfigService);
+  private readonly router = inject(Router);
+  private readonly translation = inject(TranslationService);
+  private readonly settings = inject(AppSettings);
+  private readonly menus = inject(PortalMenuService);
+  private readonly categories = inject(ServiceCategoryService);
+  private readonly artifacts = inject(WidgetArtifactLoader);
+
+  protected readonly isImageAsset = isImageAsset;
+  protected readonly languages = LANGUAGES;
+
+  private readonly config = computed(() => this.runtime.configSignal());
+  private readonly runtimeKey = computed(() => {
+    const config = this.config();
+    return config ? `${config.locale}:${config.tenantId}:${this.runtime.channel()}` : '';
+  });
+
+  private readonly menu = toSignal(
+    toObservable(this.runtimeKey).pipe(
+      switchMap((key) => (key ? this.menus.listVisible().pipe(catchError(() => of([]))) : of([]))),
+    ),
+    { initialValue: [] as PortalMenuItem[] },
+  );
+  private readonly serviceCategories = toSignal(
+    toObservable(this.runtimeKey).pipe(
+      switchMap((key) => (key ? this.categories.listVisible().pipe(catchError(() => of([]))) : of([]))),
+    ),
+    { initialValue: [] as ServiceCategory[] },
+  );
+
+  private readonly currentRoute = signal(pathOf(this.router.url));
+
+  protected readonly sortedMenu = computed(() => sortMenu(this.menu()));
+  protected readonly homeRoute = computed(() => homeRoute(this.sortedMenu(), this.runtime.portalRoute('dashboard')));
+  protected readonly inMenu = computed(() => this.menu().some((item) => item.route === this.currentRoute()));
+  protected readonly selectedId = computed(
+    () => this.sortedMenu().find((item) => item.route === this.currentRoute())?.key ?? '',
+  );
+  protected readonly navItems = computed(() => bottomNavigationItems(this.sortedMenu(), this.homeRoute()));
+  protected readonly showNav = computed(() => this.inMenu() && this.navItems().length > 0);
+  protected readonly groups = computed(() =>
+    menuGroups(this.menu(), this.serviceCategories(), this.translation.t('shell.service-menu.pages')),
+  );
+  protected readonly brandName = computed(() => brandName(this.config()?.branding, this.translation.t('shell.brand.name')));
+  protected readonly brandLogo = computed(() => brandLogo(this.config()?.branding, apiUrl));
+  protected readonly brandInitial = computed(() => brandInitial(this.brandName()));
+  protected readonly tenantId = computed(() => this.config()?.tenantId ?? '');
+  protected readonly navDir = computed(() => (this.config()?.locale === 'fa' ? 'rtl' : 'ltr'));
+  protected readonly navLabel = computed(() => {
+    const text = this.translation.t('shell.mobile-nav.aria');
+    return text === 'shell.mobile-nav.aria' ? MOBILE_NAV_FALLBACK : text;
+  });
+  protected readonly themes = computed(() => {
+    const branding = this.config()?.branding;
+    const listed = Array.isArray(branding?.themes)
+      ? branding.themes.map((theme) => theme?.name).filter((name): name is string => typeof name === 'string' && !!name)
+      : [];
+    if (listed.length > 0) return listed;
+    const supported = Array.isArray(branding?.supportedThemes)
+      ? branding.supportedThemes.filter((name): name is string => typeof name === 'string' && !!name)
+      : [];
+    return supported.length > 0 ? supported : [this.config()?.theme ?? 'light'];
+  });
+  protected readonly currentTheme = computed(() => (this.settings.hydrated() ? this.settings.settings().theme : ''));
+  protected readonly currentLocale = computed(() => this.config()?.locale ?? 'fa');
+  protected readonly settingsOpen = signal(false);
+
+  constructor() {
+    configureOrvo({ lottie: loadLottieRenderer });
+    // Session sync, action-bar badges and the widget bridges are created here as their services land.
+
+    this.router.events
+      .pipe(
+        filter((event): event is NavigationEnd => event instanceof NavigationEnd),
+        takeUntilDestroyed(),
+      )
+      .subscribe((event) => this.currentRoute.set(pathOf(event.urlAfterRedirects)));
+
+    effect(() => {
+      const menu = this.menu();
+      untracked(() => {
+        const first = sortMenu(menu).slice(0, PREFETCHED_WIDGETS);
+        this.artifacts.preload(first.map((item) => item.widgetBuildUrl));
+        registerWidgetTags(
+          typeof window === 'undefined' ? undefined : (window as never),
+          menu,
+          this.runtime.peekConfig()?.branding,
+        );
+      });
+    });
+
+  }
+
+  protected onNavChoose(id: string): void {
+    const item = this.sortedMenu().find((candidate) => candidate.key === id);
+    if (!item) return;
+    const pending = this.router.currentNavigation();
+    const destination = pending ? pathOf(this.router.serializeUrl(pending.finalUrl ?? pending.extractedUrl)) : this.currentRoute();
+    if (item.route === destination) return;
+    void this.router.navigateByUrl(item.route);
+  }
+
+  protected themeLabel(name: string): string {
+    const key = `shell.theme.${name}`;
+    const text = this.translation.t(key);
+    return text === key ? name : text;
+  }
+
+  protected chooseTheme(name: string): void {
+    this.settingsOpen.set(false);
+    this.settings.setTheme(name);
+  }
+
+  protected chooseLanguage(locale: string): void {
+    this.settingsOpen.set(false);
+    if (isSupportedLocale(locale)) this.settings.setLocale(locale);
+  }
+
+  protected toggleSettings(): void {
+    this.settingsOpen.update((open) => !open);
+  }
+}

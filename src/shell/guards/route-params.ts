@@ -1,0 +1,31 @@
+import type { ActivatedRouteSnapshot } from '@angular/router';
+
+/** The first non-empty `portalName` and `lang` along the route and its ancestors, root first. */
+export function resolvePortalRouteParams(route: ActivatedRouteSnapshot): { portalName: string; lang: string } {
+  const chain: ActivatedRouteSnapshot[] = [];
+  for (let current: ActivatedRouteSnapshot | null = route; current; current = current.parent) chain.unshift(current);
+  let portalName = '';
+  let lang = '';
+  for (const snapshot of chain) {
+    const params = snapshot.params ?? {};
+    if (!portalName && typeof params['portalName'] === 'string' && params['portalName']) portalName = params['portalName'];
+    if (!lang && typeof params['lang'] === 'string' && params['lang']) lang = params['lang'];
+  }
+  return { portalName, lang };
+}
+
+/** The path of an address: its text before the first "?" or "#". */
+export function addressPath(url: string): string {
+  const end = url.search(/[?#]/);
+  return end < 0 ? url : url.slice(0, end);
+}
+
+/** Whether the address lies at or below the route. */
+export function isAtOrBelow(url: string, route: string): boolean {
+  const path = addressPath(url);
+  return path === route || path.startsWith(`${route}/`);
+}
+
+export function navigationId(router: { currentNavigation(): { id: number } | null }): number | undefined {
+  return router.currentNavigation()?.id;
+}

@@ -1,0 +1,149 @@
+import { HttpErrorResponse } from '@angular/common/http';
+import { inject } from '@angular/core';
+import { Router, type CanActivateChildFn, type CanActivateFn, type CanMatchFn } from '@angular/router';
+import { firstValueFrom } from 'rxjs';
+import { RuntimeConfigService } from '../../core/config/runtime-config.service';
+import { TranslationService } from '../../core/i18n/translation.service';
+import { PortalRouteContext } from '../../core/route-context/portal-route-context';
+import { AppSettings } from '../../core/settings/app-settings.service';
+import { ToastService } from '../../core/toast/toast.service';
+import { PageAccessError } from '../../widget-host/pages/page-access-error';
+import { PortalMenuService } from '../../widget-host/pages/portal-menu.service';
+import { PortalPageService } from '../../widget-host/pages/portal-page.service';
+import { readPreviewToken } from '../../widget-host/pages/preview-token';
+import { ServiceCategoryService } from '../../widget-host/pages/service-category.service';
+import { PortalAuthService } from '../auth/portal-auth.service';
+import { readSessionMarker } from '../auth/session-cookies';
+import { isKycCheckEnabled } from './kyc-checks';
+import { pageAccessRoutes } from './page-access-routes';
+import { PersonalityOnboardingService, onboardingPortals } from './personality-onboarding.service';
+import { addressPath, isAtOrBelow, navigationId } from './route-params';
+
+const ACCESS_DENIED_KEY = 'control.errors.access_denied';
+const ACCESS_DENIED_FALLBACK = 'شما به این خدمت دسترسی ندارید';
+const QUESTIONNAIRE_PAGE = 'personality-question';
+
+const trimSlashes = (text: string) => text.replace(/\/+$/, '');
+
+export const personalityOnboardingGuard: CanActivateChildFn = async (_route, state) => {
+  const context = inject(PortalRouteContext).context();
+  const runtime = inject(RuntimeConfigService);
+  const router = inject(Router);
+  const onboarding = inject(PersonalityOnboardingService);
+  if (!context || !onboardingPortals.has(context.portalName)) return true;
+  const questionnaire = runtime.portalRoute(QUESTIONNAIRE_PAGE);
+  if (isAtOrBelow(trimSlashes(addressPath(state.url)), trimSlashes(questionnaire))) return true;
+  try {
+    const status = await onboarding.load(context.portalName);
+    return status.completed || !status.required ? true : router.parseUrl(questionnaire);
+  } catch {
+    return true;
+  }
+};
+
+export const dashboardGuard: CanActivateFn = async (_route, state) => {
+  const runtime = inject(RuntimeConfigService);
+  const routeContext = inject(PortalRouteContext);
+  const router = inject(Router);
+  const auth = inject(PortalAuthService);
+  const menus = inject(PortalMenuService);
+  const categories = inject(ServiceCategoryService);
+  const settings = inject(AppSettings);
+  const id = navigationId(router);
+
+  const { tenantId, locale } = runtime.config();
+  if ((await routeContext.load(tenantId, locale)) !== 'ready') return false;
+  const context = routeContext.context();
+  const sessionRequired = context?.authenticationRequired === true && readPreviewToken(state.url) === null;
+
+  const dashboard = runtime.portalRoute('dashboard');
+  const entering = !isAtOrBelow(router.url, dashboard);
+  const repeating = !entering && addressPath(state.url) === dashboard;
+  if ((entering || repeating) && (sessionRequired || readSessionMarker() !== null)) {
+    const signedIn = await auth.refreshSession(id);
+    if (sessionRequired && !signedIn) return router.parseUrl(`/${tenantId}/${locale}/login`);
+  }
+  if (!entering) return true;
+
+  menus.refresh();
+  categories.refresh();
+  if (context?.channel) runtime.setPortalChannel(context.channel);
+  await runtime.load();
+  settings.hydrate(runtime.config());
+  return true;
+};
+
+export const kycRouteGuard: CanActivateFn = async () => {
+  const auth = inject(PortalAuthService);
+  const runtime = inject(RuntimeConfigService);
+  const router = inject(Router);
+  await auth.refreshSession(navigationId(router));
+  const profile = auth.profile();
+  if (profile && (profile.kyc_level === null || profile.kyc_level === undefined)) {
+    auth.markSessionUnavailable();
+    return router.parseUrl(runtime.portalRoute('session-unavailable'));
+  }
+  if (isKycCheckEnabled(runtime.config(), 'route') && profile?.kyc_level !== 'verified') {
+    return router.parseUrl(runtime.portalRoute('kyc-required'));
+  }
+  return true;
+};
+
+export const serviceAccessGuard: CanActivateFn = async (route) => {
+  const key = route.paramMap.get('serviceKey');
+  if (!key) return true;
+  const wanted = `services/${key}`;
+  const categories = inject(ServiceCategoryService);
+  const toasts = inject(ToastService);
+  const translation = inject(TranslationService);
+  const router = inject(Router);
+  let routes: string[];
+  try {
+    const list = await firstValueFrom(categories.listVisible());
+    routes = list.flatMap((category) => (category.services ?? []).map((service) => String(service.route ?? '')));
+  } catch {
+    return true;
+  }
+  if (routes.length === 0) return true;
+  const allowed = routes.some((route) => {
+    const bare = route.replace(/^\/+|\/+$/g, '');
+    return bare === wanted || bare.endsWith(`/${wanted}`);
+  });
+  if (allowed) return true;
+  const text = translation.t(ACCESS_DENIED_KEY);
+  toasts.error(text === ACCESS_DENIED_KEY ? ACCESS_DENIED_FALLBACK : text);
+  return router.parseUrl('/');
+};
+
+export const portalPageGuard: CanActivateFn = async (route) => {
+  const pagePath = route.paramMap.get('pagePath');
+  if (!pagePath) return false;
+  const router = inject(Router);
+  const pages = inject(PortalPageService);
+  const runtime = inject(RuntimeConfigService);
+  const navigation = router.currentNavigation();
+  const target = navigation?.extractedUrl ?? navigation?.initialUrl;
+  const preview =
+    (target ? target.queryParamMap.has('preview') : false) ||
+    (typeof location !== 'undefined' && new URLSearchParams(location.search).has('preview'));
+  try {
+    const page = await firstValueFrom(pages.rendered(pagePath, preview));
+    if (!page) return router.parseUrl('/not-found');
+    const gated = page.kyc?.enabled === true && page.kyc?.verified === false;
+    const empty = (page.schema?.sections?.length ?? 0) === 0 && !page.schema?.actionBar;
+    if (!preview && gated && empty) return router.parseUrl(runtime.portalRoute('kyc-required'));
+    return true;
+  } catch (error) {
+    if (error instanceof HttpErrorResponse && error.status === 401) return router.parseUrl(runtime.portalRoute('login'));
+    if (error instanceof PageAccessError) return router.parseUrl(runtime.portalRoute(pageAccessRoutes[error.code]));
+    return router.parseUrl('/not-found');
+  }
+};
+
+export const FEATURE_UNAVAILABLE_ROUTE = 'feature-unavailable';
+
+/** The dashboard's feature check, sending a switched-off dashboard to a page instead of "/". */
+export const dashboardFeatureGuard: CanMatchFn = () => {
+  const runtime = inject(RuntimeConfigService);
+  return runtime.featureEnabled('dashboard') || inject(Router).parseUrl(runtime.portalRoute(FEATURE_UNAVAILABLE_ROUTE));
+};
