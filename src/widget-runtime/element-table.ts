@@ -1,0 +1,32 @@
+import type { LoaderTable, ModuleRecord } from './element-loaders';
+
+const pick =
+  (...names: string[]) =>
+  (module: Record<string, unknown>): ModuleRecord =>
+    Object.freeze(Object.fromEntries(names.map((name) => [name, module[name]])));
+
+/**
+ * Element key to the design-system module that defines it. Rows come with their
+ * elements; each loader answers the module's public members as one flat record.
+ */
+export const ORVO_ELEMENT_TABLE: LoaderTable = Object.freeze({
+  'banking/bottom-navigation': () =>
+    import('../orvo/base/bottom-navigation/define').then(() =>
+      import('../orvo/base/bottom-navigation/bottom-navigation').then(pick('OrvoBottomNavigation')),
+    ),
+  'base/icon': () => import('../orvo/base/icon/define').then(pick('OrvoIcon')),
+  'base/progress': () => import('../orvo/base/progress/define').then(pick('OrvoProgress', 'normalizeProgress')),
+});
+
+/** Adapter name to the element key and class its directive is made for. */
+export interface AdapterRow {
+  readonly key: string;
+  readonly tag: string;
+  readonly className: string;
+}
+
+export const ORVO_ADAPTER_ROWS: Readonly<Record<string, AdapterRow>> = Object.freeze({
+  'bottom-navigation': { key: 'banking/bottom-navigation', tag: 'orvo-bottom-navigation', className: 'OrvoBottomNavigation' },
+  icon: { key: 'base/icon', tag: 'orvo-icon', className: 'OrvoIcon' },
+  progress: { key: 'base/progress', tag: 'orvo-progress', className: 'OrvoProgress' },
+});
