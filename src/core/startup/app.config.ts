@@ -20,6 +20,7 @@ import { provideAcknowledgementHandlers } from '../intents/acknowledgement-handl
 import { THEME_MODE_ENABLED } from '../settings/app-settings-config';
 import { NavigationHistory } from '../navigation/navigation-history';
 import { RouteContextPrefetcher } from '../route-context/route-context-prefetcher';
+import { WidgetRuntimePreloader } from '../../widget-host/loading/widget-runtime-preloader';
 
 // The order of this list is part of the design: start-up tasks run in it.
 export const appConfig: ApplicationConfig = {
@@ -52,6 +53,7 @@ export const appConfig: ApplicationConfig = {
     // 15. navigation history
     provideAppInitializer(() => void inject(NavigationHistory)),
     // 16. widget runtime preloader
+    provideAppInitializer(() => inject(WidgetRuntimePreloader).start()),
     // 17. route-context prefetcher
     provideAppInitializer(() => inject(RouteContextPrefetcher).start()),
     // 18. update reloader
