@@ -473,6 +473,31 @@ describe('portal HTTP pipeline', () => {
       expect(await b).toEqual([1]);
     });
 
+    it('a queued request keeps the header values of the moment it entered', () => {
+      setCookie('cv_csrf=old');
+      for (let i = 0; i < MAX_CONCURRENT_REQUESTS; i++) h.send('POST', `/api/busy${i}`, ['SKIP_SUCCESS_TOAST']);
+      h.send('POST', '/api/queued', ['SKIP_SUCCESS_TOAST']);
+      h.config.tenantId = 'darvana';
+      setCookie('cv_csrf=new');
+      h.pending('/api/busy0')[0].flush({});
+      const [queued] = h.pending('/api/queued');
+      expect(queued.request.headers.get('X-Corvane-Portal')).toBe('roruvoruv');
+      expect(queued.request.headers.get('X-CSRF-Token')).toBe('old');
+    });
+
+    it('GETs of one address asked in different languages or tenants are not shared', () => {
+      h.get('/api/menu');
+      h.config.locale = 'en';
+      h.get('/api/menu');
+      h.config.tenantId = 'darvana';
+      h.get('/api/menu');
+      expect(h.pending().map((r) => [r.request.headers.get('X-Accept-Language'), r.request.headers.get('X-Corvane-Portal')])).toEqual([
+        ['fa', 'roruvoruv'],
+        ['en', 'roruvoruv'],
+        ['en', 'darvana'],
+      ]);
+    });
+
     it('GETs of one address for different widgets or flags are not shared', () => {
       h.run(h.http.get('/api/menu', { headers: new HttpHeaders({ 'X-Corvane-Widget': 'a-1.0.0' }) }));
       h.run(h.http.get('/api/menu', { headers: new HttpHeaders({ 'X-Corvane-Widget': 'b-1.0.0' }) }));

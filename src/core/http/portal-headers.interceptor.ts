@@ -1,5 +1,5 @@
 import { DOCUMENT } from '@angular/common';
-import { HttpErrorResponse, type HttpInterceptorFn } from '@angular/common/http';
+import { HttpContext, HttpContextToken, HttpErrorResponse, type HttpInterceptorFn, type HttpRequest } from '@angular/common/http';
 import { inject } from '@angular/core';
 import { throwError } from 'rxjs';
 import { RuntimeConfigService } from '../config/runtime-config.service';
@@ -23,10 +23,42 @@ export function csrfTokenForMethod(method: string, cookies: string): string | nu
   return isMutatingMethod(method) ? readCsrfCookie(cookies) : null;
 }
 
+/** The portal header values of one request, in the order they are set. */
+export type PortalHeaderValues = readonly (readonly [name: string, value: string])[];
+
+/** Values taken when the request entered the chain, so a wait for a slot cannot change them. */
+export const PORTAL_HEADER_VALUES = new HttpContextToken<PortalHeaderValues | null>(() => null);
+
+function computePortalHeaders(request: HttpRequest<unknown>): PortalHeaderValues {
+  const runtime = inject(RuntimeConfigService);
+  // the domain lookup runs before the configuration is complete
+  const config = runtime.peekConfig();
+  const tenant = config?.tenantId ?? '';
+  const values: [string, string][] = [
+    ['X-Corvane-Client', 'web'],
+    ['X-Corvane-Channel', runtime.channel()],
+  ];
+  if (tenant && !request.context.get(SKIP_PORTAL_HEADER) && !isControlPlanePath(request.url)) {
+    values.push(['X-Corvane-Portal', tenant]);
+  }
+  values.push(['X-Accept-Language', acceptLanguageFor(request.url, config?.locale)]);
+  const csrf = csrfTokenForMethod(request.method, inject(DOCUMENT).cookie ?? '');
+  if (csrf !== null) values.push(['X-CSRF-Token', csrf]);
+  return values;
+}
+
+/** A copy of the request that carries its portal header values as they stand now. */
+export function withPortalHeaderValues(request: HttpRequest<unknown>): HttpRequest<unknown> {
+  if (!isBackendUrl(request.url) || request.context.get(PORTAL_HEADER_VALUES)) return request;
+  const context = new HttpContext();
+  for (const key of request.context.keys()) context.set(key, request.context.get(key));
+  context.set(PORTAL_HEADER_VALUES, computePortalHeaders(request));
+  return request.clone({ context });
+}
+
 export const portalHeadersInterceptor: HttpInterceptorFn = (request, next) => {
   if (!isBackendUrl(request.url)) return next(request);
-  const document = inject(DOCUMENT);
-  const origin = document.location?.origin ?? '';
+  const origin = inject(DOCUMENT).location?.origin ?? '';
   if (!isSameOriginBackendUrl(request.url, origin)) {
     return throwError(
       () =>
@@ -38,17 +70,9 @@ export const portalHeadersInterceptor: HttpInterceptorFn = (request, next) => {
         }),
     );
   }
-
-  const runtime = inject(RuntimeConfigService);
-  // the domain lookup runs before the configuration is complete
-  const config = runtime.peekConfig();
-  const tenant = config?.tenantId ?? '';
-  let headers = request.headers.set('X-Corvane-Client', 'web').set('X-Corvane-Channel', runtime.channel());
-  if (tenant && !request.context.get(SKIP_PORTAL_HEADER) && !isControlPlanePath(request.url)) {
-    headers = headers.set('X-Corvane-Portal', tenant);
+  let headers = request.headers;
+  for (const [name, value] of request.context.get(PORTAL_HEADER_VALUES) ?? computePortalHeaders(request)) {
+    headers = headers.set(name, value);
   }
-  headers = headers.set('X-Accept-Language', acceptLanguageFor(request.url, config?.locale));
-  const csrf = csrfTokenForMethod(request.method, document.cookie ?? '');
-  if (csrf !== null) headers = headers.set('X-CSRF-Token', csrf);
   return next(request.clone({ headers, withCredentials: true }));
 };

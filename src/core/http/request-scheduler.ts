@@ -1,6 +1,7 @@
 import { HttpContextToken, type HttpEvent, type HttpInterceptorFn, type HttpRequest } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, share } from 'rxjs';
+import { PORTAL_HEADER_VALUES, withPortalHeaderValues } from './portal-headers.interceptor';
 import { RequestFlags, SKIP_REQUEST_SCHEDULER } from './request-flags';
 
 export const MAX_CONCURRENT_REQUESTS = 6;
@@ -24,7 +25,10 @@ export interface QueuedRequest {
 type Events = Observable<HttpEvent<unknown>>;
 
 export function shareKey(request: HttpRequest<unknown>): string {
-  const headers = IDENTITY_HEADERS.map((name) => `${name}=${request.headers.getAll(name)?.join(',') ?? ''}`);
+  const portal = new Map(request.context.get(PORTAL_HEADER_VALUES) ?? []);
+  const headers = IDENTITY_HEADERS.map(
+    (name) => `${name}=${request.headers.getAll(name)?.join(',') ?? ''}>${portal.get(name) ?? ''}`,
+  );
   const flags = FLAG_NAMES.filter((name) => request.context.get(RequestFlags[name]));
   return [String(request.withCredentials), request.urlWithParams, headers.join('&'), flags.join(',')].join('|');
 }
@@ -124,8 +128,9 @@ export class RequestScheduler {
   }
 }
 
-export const schedulerInterceptor: HttpInterceptorFn = (request, next) => {
-  if (request.context.get(SKIP_REQUEST_SCHEDULER)) return next(request);
+export const schedulerInterceptor: HttpInterceptorFn = (entering, next) => {
+  if (entering.context.get(SKIP_REQUEST_SCHEDULER)) return next(entering);
+  const request = withPortalHeaderValues(entering);
   const scheduler = inject(RequestScheduler);
   const run = () => scheduler.schedule(request, () => next(request));
   return request.method === 'GET' ? scheduler.shareGet(request, run) : run();
