@@ -1,10 +1,12 @@
 import type { Routes } from '@angular/router';
+import { featureGuard } from '../core/config/feature-guard';
 import {
   FEATURE_UNAVAILABLE_ROUTE,
   dashboardFeatureGuard,
   dashboardGuard,
   kycRouteGuard,
   personalityOnboardingGuard,
+  portalPageGuard,
   serviceAccessGuard,
 } from './guards/shell-guards';
 
@@ -20,7 +22,13 @@ export const shellRoutes: Routes = [
         canMatch: [dashboardFeatureGuard],
         canActivate: [dashboardGuard],
         runGuardsAndResolvers: 'always',
-        loadComponent: () => import('./layout/shell-home').then((m) => m.ShellHome),
+        loadChildren: () => import('../widget-host/pages/page-routes').then((m) => m.dashboardRoutes),
+      },
+      {
+        path: 'transfers',
+        canMatch: [featureGuard('transfers')],
+        canActivate: [kycRouteGuard],
+        loadChildren: () => import('../widget-host/pages/page-routes').then((m) => m.transfersRoutes),
       },
       {
         path: 'services/:serviceKey',
@@ -42,6 +50,16 @@ export const shellRoutes: Routes = [
       {
         path: FEATURE_UNAVAILABLE_ROUTE,
         loadComponent: () => import('./pages/feature-unavailable').then((m) => m.FeatureUnavailable),
+      },
+      {
+        path: 'pages/:pagePath',
+        canActivate: [portalPageGuard],
+        children: [{ path: '**', loadComponent: () => import('../widget-host/pages/portal-page').then((m) => m.PortalPage) }],
+      },
+      {
+        path: ':pagePath',
+        canActivate: [portalPageGuard],
+        children: [{ path: '**', loadComponent: () => import('../widget-host/pages/portal-page').then((m) => m.PortalPage) }],
       },
     ],
   },
