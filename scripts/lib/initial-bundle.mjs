@@ -11,9 +11,10 @@ export function measureInitialBundle(distDir = 'dist/portal/browser') {
   const js = new Set();
   const css = new Set();
   for (const match of html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)) js.add(match[1]);
-  for (const match of html.matchAll(/<link[^>]*rel="modulepreload"[^>]*href="([^"]+)"/g)) {
+  for (const match of html.matchAll(/<link[^>]*rel="modulepreload"[^>]*>/g)) {
     // the widget runtime is preloaded at low priority and does not block the first route
-    if (!match[0].includes('fetchpriority="low"')) js.add(match[1]);
+    const href = /\shref="([^"]+)"/.exec(match[0])?.[1];
+    if (href && !match[0].includes('fetchpriority="low"')) js.add(href);
   }
   for (const match of html.matchAll(/<link[^>]*rel="stylesheet"[^>]*href="([^"]+)"/g)) css.add(match[1]);
   // follow static imports between chunks
