@@ -74,3 +74,21 @@ test('widgets receive the Persian table and the user language, also on an Englis
   });
   expect(published).toEqual({ locale: 'en', text: 'این بخش تنظیم نشده است' });
 });
+
+test('choosing the other language loads the same address under it and flips lang and dir', async ({ page, dev }) => {
+  void dev;
+  await hydratedOn(page, '/darvana/fa/dashboard?tab=2#recent');
+  const html = page.locator('html');
+  await expect(html).toHaveAttribute('dir', 'rtl');
+  await page.evaluate(() => ((window as unknown as { beforeSwitch: boolean }).beforeSwitch = true));
+  await page.getByRole('button', { name: 'انتخاب پوسته' }).click();
+  await page.locator('#shell-settings-menu button[lang="en"]').click();
+  await expect(page).toHaveURL(/\/darvana\/en\/dashboard\?tab=2#recent$/);
+  await expect(html).toHaveAttribute('lang', 'en');
+  await expect(html).toHaveAttribute('dir', 'ltr');
+  // a full page load, so the texts of the new language come with it
+  expect(await page.evaluate(() => (window as unknown as { beforeSwitch?: boolean }).beforeSwitch)).toBeUndefined();
+  await expect(page.getByRole('button', { name: 'Choose a theme' })).toBeVisible();
+  const saved = await page.evaluate(() => JSON.parse(localStorage.getItem('halvora.app-settings.darvana') ?? 'null'));
+  expect(saved).toMatchObject({ locale: 'en' });
+});
