@@ -22,6 +22,7 @@ import { addressPath, isAtOrBelow, navigationId } from './route-params';
 const ACCESS_DENIED_KEY = 'control.errors.access_denied';
 const ACCESS_DENIED_FALLBACK = 'شما به این خدمت دسترسی ندارید';
 const QUESTIONNAIRE_PAGE = 'personality-question';
+export const FEATURE_UNAVAILABLE_ROUTE = 'feature-unavailable';
 
 const trimSlashes = (text: string) => text.replace(/\/+$/, '');
 
@@ -63,14 +64,15 @@ export const dashboardGuard: CanActivateFn = async (_route, state) => {
     const signedIn = await auth.refreshSession(id);
     if (sessionRequired && !signedIn) return router.parseUrl(`/${tenantId}/${locale}/login`);
   }
-  if (!entering) return true;
-
-  menus.refresh();
-  categories.refresh();
-  if (context?.channel) runtime.setPortalChannel(context.channel);
-  await runtime.load();
-  settings.hydrate(runtime.config());
-  return true;
+  if (entering) {
+    menus.refresh();
+    categories.refresh();
+    if (context?.channel) runtime.setPortalChannel(context.channel);
+    await runtime.load();
+    settings.hydrate(runtime.config());
+  }
+  // The match-time feature check ran before the portal's own configuration was merged.
+  return runtime.featureEnabled('dashboard') || router.parseUrl(runtime.portalRoute(FEATURE_UNAVAILABLE_ROUTE));
 };
 
 export const kycRouteGuard: CanActivateFn = async () => {
@@ -139,8 +141,6 @@ export const portalPageGuard: CanActivateFn = async (route) => {
     return router.parseUrl('/not-found');
   }
 };
-
-export const FEATURE_UNAVAILABLE_ROUTE = 'feature-unavailable';
 
 /** The dashboard's feature check, sending a switched-off dashboard to a page instead of "/". */
 export const dashboardFeatureGuard: CanMatchFn = () => {
