@@ -1,0 +1,139 @@
+import { test, expect, recordRequests } from './support/fixtures';
+
+const DASHBOARD = '/darvana/fa/dashboard';
+const RENDERED = '/api/fa/darvana/pages/dashboard/rendered';
+
+test.describe('dashboard page', () => {
+  test('renders its hero, an action rail and a widget board whose slots mount widgets', async ({ page, dev }) => {
+    void dev;
+    await page.goto(DASHBOARD);
+    const layout = page.locator('lib-page-layout .page-layout[data-page="dashboard"]');
+    await expect(layout).toHaveAttribute('data-layout', 'dashboard');
+    await expect(layout).toHaveAttribute('dir', 'rtl');
+    await expect(layout).toHaveCSS('padding-top', '16px');
+    await expect(page.locator('.hero h1')).toHaveText('خوش آمدید');
+    await expect(page.locator('.hero__metric')).toHaveText('موجودی کل');
+
+    const rail = page.getByRole('navigation', { name: 'خدمات پرکاربرد' });
+    // the item without a catalogue service draws nothing
+    await expect(rail.locator('a.action')).toHaveCount(4);
+    await expect(rail.locator('a[data-service="card-to-card"]')).toHaveAttribute('href', '/darvana/fa/transfers');
+
+    const board = page.getByRole('region', { name: 'ابزارک‌ها' });
+    await expect(board.locator('corvane-route-reporter')).toBeAttached({ timeout: 10_000 });
+    await expect(board.locator('lib-widget-forbidden [role="note"]')).toHaveText(/دسترسی ندارید/);
+    await expect(page.locator('.group orvo-menu-item')).toHaveCount(3);
+  });
+
+  test('a tile click navigates inside the portal without reloading it', async ({ page, dev }) => {
+    void dev;
+    await page.goto(DASHBOARD);
+    await page.evaluate(() => ((window as unknown as { __stay: boolean }).__stay = true));
+    await page.locator('.group a[data-service="sample"]').click();
+    await expect(page).toHaveURL(/\/darvana\/fa\/services\/sample$/);
+    expect(await page.evaluate(() => (window as unknown as { __stay?: boolean }).__stay)).toBe(true);
+  });
+
+  test('a backend route that would leave the site stays on the portal', async ({ page, dev }) => {
+    void dev;
+    await page.goto(DASHBOARD);
+    const link = page.locator('a.action[data-service="off-site"]');
+    await expect(link).toHaveAttribute('href', '/not-found');
+  });
+
+  test('an unavailable document shows the panel, and its retry reads again', async ({ page, dev }) => {
+    await dev.override({ method: 'GET', path: RENDERED, status: 500, body: { code: 'boom' }, times: 2 });
+    const api = recordRequests(page);
+    await page.goto(DASHBOARD);
+    const retry = page.getByRole('button', { name: 'تلاش دوباره' });
+    await expect(retry).toBeVisible();
+    expect(api.filter((line) => line === `GET ${RENDERED}`)).toHaveLength(2);
+    await retry.click();
+    await expect(page.locator('.hero h1')).toHaveText('خوش آمدید');
+  });
+
+  test('a document colour that is not one colour never reaches the page', async ({ page, dev }) => {
+    await dev.override({
+      method: 'GET',
+      path: RENDERED,
+      status: 200,
+      body: {
+        schema: {
+          backgroundColor: 'red; background-image: url(/x)',
+          backgroundImage: 'javascript:alert(1)',
+          padding: 'nonsense',
+          sections: [{ type: 'hero', titleKey: 'dashboard.hero.title' }],
+        },
+      },
+    });
+    await page.goto(DASHBOARD);
+    const layout = page.locator('.page-layout[data-page="dashboard"]');
+    await expect(page.locator('.hero h1')).toBeVisible();
+    const style = await layout.evaluate((element: HTMLElement) => ({
+      color: element.style.backgroundColor,
+      image: element.style.backgroundImage,
+      padding: element.style.padding,
+      pageBg: document.documentElement.style.getPropertyValue('--page-bg'),
+    }));
+    expect(style).toMatchObject({ color: '', padding: '12px', pageBg: '' });
+    // an address without a scheme is an asset id on the portal's own origin, never a script
+    expect(style.image).toMatch(/^url\("http:\/\/127\.0\.0\.1:\d+\/api\/assets\/javascript%3Aalert\(1\)"\)$/);
+  });
+});
+
+test.describe('portal route context', () => {
+  test('an unknown portal leads to the not-found page with its name and language', async ({ page, dev }) => {
+    void dev;
+    await page.goto('/nowhere/fa/dashboard');
+    await expect(page).toHaveURL(/\/not-found\?portal=nowhere&lang=fa$/);
+    await expect(page.locator('cv-not-found main')).toHaveAttribute('dir', 'rtl');
+    await expect(page.getByRole('heading', { name: 'پورتال پیدا نشد' })).toBeVisible();
+  });
+
+  test('the not-found page leads back to where the user came from', async ({ page, dev }) => {
+    void dev;
+    await page.goto(DASHBOARD);
+    await page.locator('a.action[data-service="off-site"]').click();
+    await expect(page).toHaveURL(/\/not-found$/);
+    await page.getByRole('button', { name: 'بازگشت' }).click();
+    await expect(page).toHaveURL(new RegExp(`${DASHBOARD}$`));
+  });
+
+  test('a forbidden portal shows the backend message and code', async ({ page, dev }) => {
+    await dev.override({
+      method: 'GET',
+      path: '/api/fa/darvana/context',
+      status: 403,
+      body: { code: 'portal_closed', message: { fa: 'این پورتال بسته است.', en: 'This portal is closed.' } },
+    });
+    await page.goto(DASHBOARD);
+    await expect(page).toHaveURL(/\/forbidden$/);
+    await expect(page.getByRole('heading', { name: 'این پورتال بسته است.' })).toBeVisible();
+    await expect(page.locator('cv-forbidden .label')).toHaveText('portal_closed');
+  });
+
+  test('a failed context load on the first navigation offers a retry instead of an empty page', async ({ page, dev }) => {
+    await dev.override({ method: 'GET', path: '/api/fa/darvana/context', status: 500, body: { code: 'down' }, times: 1 });
+    await page.goto(`${DASHBOARD}?tab=1`);
+    await expect(page).toHaveURL(/\/unavailable\?returnUrl=/);
+    await page.getByRole('button', { name: 'تلاش دوباره' }).click();
+    await expect(page).toHaveURL(new RegExp(`${DASHBOARD}\\?tab=1$`));
+    await expect(page.locator('.hero h1')).toHaveText('خوش آمدید');
+  });
+
+  test('a phone-channel portal is refused on a wide window and comes back when it narrows', async ({ page, dev }) => {
+    void dev;
+    await page.setViewportSize({ width: 1025, height: 800 });
+    await page.goto('/jibana/fa/dashboard');
+    await expect(page).toHaveURL(/\/forbidden\?returnUrl=%2Fjibana%2Ffa%2Fdashboard$/);
+    await expect(page.locator('cv-forbidden .label')).toHaveText('portal_viewport_denied');
+    await expect(page.locator('cv-forbidden h1')).toHaveText(/فقط تا اندازه تبلت/);
+
+    await page.setViewportSize({ width: 1024, height: 800 });
+    await expect(page).toHaveURL(/\/jibana\/fa\/dashboard$/);
+    await expect(page.locator('.page-layout[data-page="dashboard"]')).toBeVisible();
+
+    await page.setViewportSize({ width: 1300, height: 800 });
+    await expect(page).toHaveURL(/\/forbidden\?returnUrl=%2Fjibana%2Ffa%2Fdashboard$/);
+  });
+});
