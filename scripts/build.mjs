@@ -12,6 +12,7 @@ const steps = [
   ['node_modules/@angular/cli/bin/ng.js', 'build', '--output-path', outDir],
   ['scripts/build-runtime.mjs'],
   ['scripts/build-widgets.mjs'],
+  ['scripts/build-showcase.mjs'],
   ['scripts/check-budget.mjs'],
 ];
 
