@@ -160,6 +160,15 @@ export const bottomNavigationStyles = css`
     max-width: 100%;
     max-height: 100%;
   }
+  .picture > span {
+    max-width: 100%;
+    overflow: hidden;
+    font-size: var(--orvo-typography-fontsize-2xs, 0.625rem);
+    font-weight: var(--orvo-typography-fontweight-bold, 700);
+    line-height: 1;
+    white-space: nowrap;
+    text-overflow: ellipsis;
+  }
   .picture svg,
   .picture img {
     width: 100%;

@@ -1,0 +1,93 @@
+// First-load figures of the signed-in dashboard under 100 ms of backend latency, one
+// "name: value" a line. It measures and prints; it never fails on a figure.
+import { join, resolve } from 'node:path';
+import { pathToFileURL } from 'node:url';
+import { chromium } from 'playwright-core';
+import { startDevServer } from '../dev/server.mjs';
+import { findChromium } from './lib/chromium.mjs';
+
+const LATENCY_MS = 100;
+const RUNS = 5;
+const PORTAL_PATH = '/roruvoruv/fa/dashboard';
+const USER = { username: 'demo', password: 'Demo@12345' };
+const OTP = '12345';
+const FIRST_WIDGET = 'lib-layout-slot corvane-sample-widget, lib-layout-slot corvane-route-reporter';
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+
+/** Longest chain of backend requests where each starts only after the one before it answered. */
+function criticalPathDepth(requests) {
+  const sorted = [...requests].sort((a, b) => a.start - b.start);
+  const depth = [];
+  for (let i = 0; i < sorted.length; i++) {
+    let best = 0;
+    for (let j = 0; j < i; j++) if (sorted[j].end <= sorted[i].start) best = Math.max(best, depth[j]);
+    depth.push(best + 1);
+  }
+  return depth.length ? Math.max(...depth) : 0;
+}
+
+async function signIn(context) {
+  await context.request.post('/api/auth/portal/start', { data: USER });
+  await context.request.post('/api/auth/portal/verify-otp', { data: { otp: OTP } });
+}
+
+/** One load: time to the first mounted dashboard widget, its backend chain, script bytes and heap. */
+async function measureLoad(page) {
+  await page.goto(PORTAL_PATH, { waitUntil: 'commit' });
+  await page.waitForSelector(FIRST_WIDGET, { state: 'attached', timeout: 30_000 });
+  const mountedAt = await page.evaluate(() => performance.now());
+  await page.waitForLoadState('networkidle').catch(() => undefined);
+  await page.waitForTimeout(500);
+  return page.evaluate((mounted) => {
+    const entries = performance.getEntriesByType('resource');
+    const api = entries
+      .filter((entry) => new URL(entry.name).pathname.startsWith('/api/') && entry.startTime < mounted)
+      .map((entry) => ({ start: entry.startTime, end: entry.responseEnd }));
+    const js = entries
+      .filter((entry) => /\.m?js(\?|$)/.test(new URL(entry.name).pathname))
+      .reduce((sum, entry) => sum + (entry.transferSize || 0), 0);
+    const memory = performance.memory;
+    return { ms: mounted, api, jsBytes: js, heap: memory ? memory.usedJSHeapSize : 0 };
+  }, mountedAt);
+}
+
+export async function benchFirstLoad({ outDir = process.env.OUT_DIR ?? 'dist/portal' } = {}) {
+  const executablePath = findChromium();
+  if (!executablePath) return ['first_load_skipped: 1'];
+  const server = await startDevServer({ port: 0, distDir: join(resolve(outDir), 'browser'), latencyMs: LATENCY_MS });
+  const browser = await chromium.launch({ executablePath, args: ['--enable-precise-memory-info'] });
+  const results = { cold: [], warm: [] };
+  try {
+    for (let run = 0; run < RUNS; run++) {
+      const context = await browser.newContext({ baseURL: server.url, viewport: { width: 390, height: 844 } });
+      await signIn(context);
+      const page = await context.newPage();
+      results.cold.push(await measureLoad(page));
+      results.warm.push(await measureLoad(page));
+      await context.close();
+    }
+  } finally {
+    await browser.close();
+    await new Promise((done) => server.server.close(done));
+  }
+  const lines = [];
+  for (const [name, loads] of Object.entries(results)) {
+    const ms = median(loads.map((load) => load.ms));
+    const depth = median(loads.map((load) => criticalPathDepth(load.api)));
+    lines.push(`first_load_${name}_widget_ms: ${Math.round(ms)}`);
+    lines.push(`first_load_${name}_critical_requests: ${depth}`);
+    lines.push(`first_load_${name}_latency_ratio: ${depth ? (ms / (depth * LATENCY_MS)).toFixed(2) : 0}`);
+    lines.push(`first_load_${name}_js_transferred_bytes: ${Math.round(median(loads.map((load) => load.jsBytes)))}`);
+    lines.push(`first_load_${name}_js_heap_bytes: ${Math.round(median(loads.map((load) => load.heap)))}`);
+  }
+  return lines;
+}
+
+if (import.meta.url === pathToFileURL(process.argv[1]).href) {
+  for (const line of await benchFirstLoad()) console.log(line);
+}
