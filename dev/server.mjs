@@ -55,7 +55,7 @@ async function loadRouteModules() {
   const dir = join(here, 'routes');
   const routes = [];
   if (!existsSync(dir)) return routes;
-  for (const file of readdirSync(dir).filter((name) => name.endsWith('.mjs')).sort()) {
+  for (const file of readdirSync(dir).filter((name) => name.endsWith('.mjs') && !name.endsWith('.test.mjs')).sort()) {
     const module = await import(pathToFileURL(join(dir, file)).href);
     for (const route of module.routes ?? []) {
       routes.push({ ...route, method: (route.method ?? 'GET').toUpperCase(), match: compilePath(route.path) });

@@ -1,9 +1,26 @@
 import { test, expect, recordRequests } from './support/fixtures';
 
-test('"/" lands on the default portal\'s dashboard and loads the shell', async ({ page, dev }) => {
+test('"/" goes to the default portal\'s dashboard, which asks a visitor to sign in', async ({ page, dev }) => {
   void dev;
   await page.goto('/');
-  await expect(page).toHaveURL(/\/roruvoruv\/fa\/dashboard$/);
+  await expect(page).toHaveURL(/\/roruvoruv\/fa\/(intro|login)$/);
+});
+
+test('"/" lands on the dashboard of a public default portal and loads the shell', async ({ page, dev }) => {
+  await dev.override({
+    method: 'GET',
+    path: '/config/runtime-config.json',
+    status: 200,
+    body: {
+      tenantId: 'darvana',
+      locale: 'fa',
+      theme: 'light',
+      settings: { currencyBase: 'irr', fontScale: 'md', fontFamily: 'yekan-bakh' },
+      features: { dashboard: { enabled: true } },
+    },
+  });
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/darvana\/fa\/dashboard$/);
   await expect(page.locator('lib-shell')).toBeAttached();
 });
 
@@ -26,3 +43,9 @@ for (const [name, override] of [
     expect(api).toEqual([]);
   });
 }
+
+test('an unknown portal lands on the not-found page', async ({ page, dev }) => {
+  void dev;
+  await page.goto('/nosuchbank/fa/dashboard');
+  await expect(page).toHaveURL(/\/not-found(\?|$)/);
+});
