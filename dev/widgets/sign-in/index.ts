@@ -232,11 +232,15 @@ class CorvaneSignIn extends HTMLElement {
 
   private async signedIn(): Promise<void> {
     writeFlow(null);
+    let signedIn = false;
     try {
-      await this.host_?.execute({ action: 'portal.session-changed', payload: {} });
+      const answers = (await this.host_?.execute({ action: 'portal.session-changed', payload: {} })) ?? [];
+      signedIn = answers.some((answer) => (answer as { signedIn?: unknown } | null)?.signedIn === true);
     } catch {
       // the portal's guards load the session on the next navigation anyway
     }
+    // Tells the host whether the portal already knows the new session (no handler on a fresh page).
+    this.dispatchEvent(new CustomEvent('widget-event', { bubbles: true, composed: true, detail: { type: 'session-changed', signedIn } }));
     this.navigateHost(this.config?.dashboardRoute ?? 'dashboard');
   }
 

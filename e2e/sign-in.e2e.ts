@@ -1,0 +1,151 @@
+import type { BrowserContext, Page } from '@playwright/test';
+import { test, expect, recordRequests } from './support/fixtures';
+
+const USER = { username: 'demo', password: 'Demo@12345' };
+const OTP = '12345';
+const screenshots = process.env.SIGN_IN_SCREENSHOTS;
+
+const widget = (page: Page) => page.locator('corvane-sign-in');
+
+/** What the sample widget reports after it announced the new session. */
+async function watchSessionReports(page: Page): Promise<() => Promise<boolean[]>> {
+  await page.addInitScript(() => {
+    const seen: boolean[] = [];
+    (window as unknown as { __sessionReports: boolean[] }).__sessionReports = seen;
+    document.addEventListener('widget-event', (event) => {
+      const detail = (event as CustomEvent<{ type?: string; signedIn?: boolean }>).detail;
+      if (detail?.type === 'session-changed') seen.push(detail.signedIn === true);
+    });
+  });
+  return () => page.evaluate(() => (window as unknown as { __sessionReports: boolean[] }).__sessionReports);
+}
+
+async function snap(page: Page, name: string) {
+  if (screenshots) await page.screenshot({ path: `${screenshots}/${name}.png`, fullPage: true });
+}
+
+/** Signs in through the backend directly, as another tab would. */
+async function signInByApi(context: BrowserContext) {
+  const start = await context.request.post('/api/auth/portal/start', { data: USER });
+  expect(start.ok()).toBe(true);
+  const verify = await context.request.post('/api/auth/portal/verify-otp', { data: { otp: OTP } });
+  expect(verify.ok()).toBe(true);
+}
+
+async function signInThroughWidget(page: Page) {
+  await expect(page).toHaveURL(/\/roruvoruv\/fa\/login$/);
+  await widget(page).getByLabel('نام کاربری یا شماره موبایل').fill(USER.username);
+  await widget(page).getByLabel('رمز عبور').fill(USER.password);
+  await snap(page, 'login');
+  await widget(page).getByRole('button', { name: 'ورود', exact: true }).click();
+  await expect(page).toHaveURL(/\/roruvoruv\/fa\/otp$/);
+  // Persian digits, as a phone keyboard would type them
+  await widget(page).getByLabel('کد تأیید').fill('۱۲۳۴۵');
+  await snap(page, 'otp');
+  await widget(page).getByRole('button', { name: 'تأیید' }).click();
+  await expect(page).toHaveURL(/\/roruvoruv\/fa\/dashboard$/);
+}
+
+test('a new visitor sees the intro, then login, and signs in with password and code', async ({ page, context, dev }) => {
+  void dev;
+  const reports = await watchSessionReports(page);
+  await page.goto('/roruvoruv/fa/dashboard');
+  await expect(page).toHaveURL(/\/roruvoruv\/fa\/intro$/);
+  await expect(widget(page).getByRole('heading', { name: 'به بانکداری دیجیتال خوش آمدید' })).toBeVisible();
+  await snap(page, 'intro');
+  await widget(page).getByRole('button', { name: 'شروع' }).click();
+  await signInThroughWidget(page);
+  await expect(page.locator('lib-shell')).toBeAttached();
+  // on a fresh page nothing answers the announcement; the dashboard's guards load the session
+  expect(await reports()).toEqual([false]);
+
+  const cookies = await context.cookies();
+  const session = cookies.find((cookie) => cookie.name === 'cv_session');
+  expect(session?.httpOnly).toBe(true);
+  expect(cookies.find((cookie) => cookie.name === 'cv_csrf')?.httpOnly).toBe(false);
+
+  // the intro was seen: login opens directly from now on
+  await context.clearCookies({ name: 'cv_session' });
+  await context.clearCookies({ name: 'cv_csrf' });
+  await page.goto('/roruvoruv/fa/login');
+  await expect(page).toHaveURL(/\/roruvoruv\/fa\/login$/);
+});
+
+test('a wrong password stays on login with the server\'s message', async ({ page, dev }) => {
+  void dev;
+  await page.goto('/roruvoruv/fa/intro');
+  await widget(page).getByRole('button', { name: 'شروع' }).click();
+  await widget(page).getByLabel('نام کاربری یا شماره موبایل').fill(USER.username);
+  await widget(page).getByLabel('رمز عبور').fill('not-the-password');
+  await widget(page).getByRole('button', { name: 'ورود', exact: true }).click();
+  await expect(widget(page).getByRole('alert')).toHaveText('نام کاربری یا رمز عبور درست نیست.');
+  await expect(page).toHaveURL(/\/roruvoruv\/fa\/login$/);
+});
+
+test('a signed-in user who opens login lands on the dashboard, and login is not left in the history', async ({ page, context, dev }) => {
+  void dev;
+  await signInByApi(context);
+  await page.goto('/roruvoruv/fa/dashboard');
+  await expect(page).toHaveURL(/\/roruvoruv\/fa\/dashboard$/);
+  await page.goto('/roruvoruv/fa/login');
+  await expect(page).toHaveURL(/\/roruvoruv\/fa\/dashboard$/);
+  await page.goBack();
+  await expect(page).toHaveURL(/\/roruvoruv\/fa\/dashboard$/);
+  await expect(page).not.toHaveURL(/\/login/);
+});
+
+test('deleting the session cookies drops the viewer without asking the sign-in endpoints', async ({ page, context, dev }) => {
+  void dev;
+  await signInByApi(context);
+  await page.goto('/roruvoruv/fa/dashboard');
+  await expect(page.locator('lib-shell')).toBeAttached();
+  await page.waitForLoadState('networkidle');
+  const requests = recordRequests(page);
+  await context.clearCookies({ name: 'cv_csrf' });
+  await context.clearCookies({ name: 'cv_viewer' });
+  // the per-viewer caches are asked again for the anonymous viewer
+  await expect.poll(() => requests.some((line) => /\/menus$/.test(line)), { timeout: 5000 }).toBe(true);
+  expect(requests.filter((line) => line.includes('/api/auth/'))).toEqual([]);
+});
+
+test('signing out returns to login', async ({ page, context, dev }) => {
+  void dev;
+  await page.goto('/roruvoruv/fa/intro');
+  await widget(page).getByRole('button', { name: 'شروع' }).click();
+  await signInThroughWidget(page);
+  const status = await page.evaluate(async () => {
+    const csrf = document.cookie.split(';').map((part) => part.trim()).find((part) => part.startsWith('cv_csrf='))?.slice(8) ?? '';
+    const answer = await fetch('/api/auth/logout', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', 'x-csrf-token': decodeURIComponent(csrf) },
+      body: '{}',
+    });
+    return answer.status;
+  });
+  expect(status).toBe(200);
+  expect((await context.cookies()).some((cookie) => cookie.name === 'cv_session')).toBe(false);
+  await page.reload();
+  await expect(page).toHaveURL(/\/roruvoruv\/fa\/login$/);
+  await expect(widget(page).getByRole('heading', { name: 'ورود به حساب' })).toBeVisible();
+});
+
+test('the session-changed intent of a widget reloads the profile once the shell exists', async ({ page, context, dev }) => {
+  void dev;
+  const reports = await watchSessionReports(page);
+  await signInByApi(context);
+  await page.goto('/roruvoruv/fa/dashboard');
+  await expect(page.locator('lib-shell')).toBeAttached();
+  // signed out elsewhere; the shell's session watcher now lives for the page
+  await context.request.post('/api/auth/logout', {
+    headers: { 'x-csrf-token': (await context.cookies()).find((cookie) => cookie.name === 'cv_csrf')!.value },
+    data: {},
+  });
+  // an in-app move to the sign-in screens, so the page and its watcher stay
+  await page.evaluate(() => {
+    history.pushState(null, '', '/roruvoruv/fa/intro');
+    dispatchEvent(new PopStateEvent('popstate'));
+  });
+  await widget(page).getByRole('button', { name: 'شروع' }).click();
+  await signInThroughWidget(page);
+  expect(await reports()).toEqual([true]);
+});
