@@ -20,6 +20,7 @@ import { provideAcknowledgementHandlers } from '../intents/acknowledgement-handl
 import { THEME_MODE_ENABLED } from '../settings/app-settings-config';
 import { NavigationHistory } from '../navigation/navigation-history';
 import { RouteContextPrefetcher } from '../route-context/route-context-prefetcher';
+import { TOAST_CONFIG } from '../toast/toast-config';
 import { WidgetRuntimePreloader } from '../../widget-host/loading/widget-runtime-preloader';
 
 // The order of this list is part of the design: start-up tasks run in it.
@@ -40,6 +41,7 @@ export const appConfig: ApplicationConfig = {
     // 7. theme mode
     { provide: THEME_MODE_ENABLED, useValue: true },
     // 8. toast configuration
+    { provide: TOAST_CONFIG, useValue: { position: 'top-center' } },
     // 9. router
     provideRouter(rootRoutes, withRouterConfig({ onSameUrlNavigation: 'reload' })),
     // 10. viewport zoom on phones
