@@ -2,13 +2,14 @@ import { assetUrl } from '../../assets/asset-url';
 
 type Supports = (property: string, value: string) => boolean;
 
-const browserSupports: Supports | null =
-  typeof CSS !== 'undefined' && typeof CSS.supports === 'function' ? (p, v) => CSS.supports(p, v) : null;
+function browserSupports(): Supports | null {
+  return typeof CSS !== 'undefined' && typeof CSS.supports === 'function' ? (p, v) => CSS.supports(p, v) : null;
+}
 
 const PLAIN_NUMBER = /^-?\d+(\.\d+)?$/;
 
 /** A page document's padding as an inline value: numbers are pixels, invalid CSS gives none. */
-export function normalizePagePadding(value: unknown, supports: Supports | null = browserSupports): string | null {
+export function normalizePagePadding(value: unknown, supports: Supports | null = browserSupports()): string | null {
   if (typeof value !== 'string' && typeof value !== 'number') return null;
   const text = String(value).trim();
   if (!text) return null;
@@ -20,7 +21,7 @@ export function normalizePagePadding(value: unknown, supports: Supports | null =
 }
 
 /** A document colour, only when it is one valid colour value. */
-export function pageColor(value: unknown, supports: Supports | null = browserSupports): string | null {
+export function pageColor(value: unknown, supports: Supports | null = browserSupports()): string | null {
   if (typeof value !== 'string') return null;
   const text = value.trim();
   if (!text || !supports) return null;
