@@ -149,3 +149,43 @@ test('the session-changed intent of a widget reloads the profile once the shell 
   await signInThroughWidget(page);
   expect(await reports()).toEqual([true]);
 });
+
+for (const [portal, lang, name, text] of [
+  ['darvana', 'fa', 'darvana', 'ویجت احراز هویت برای این پورتال تنظیم نشده است.'],
+  ['englishbank', 'en', 'English Bank', 'The authentication widget is not configured for this portal.'],
+] as const) {
+  test(`the login of ${portal}, which names no sign-in widget, says so`, async ({ page, dev }) => {
+    void dev;
+    await page.goto(`/${portal}/${lang}/login`);
+    const alert = page.locator('lib-portal-auth-widget [role="alert"]');
+    await expect(alert.getByRole('heading', { name })).toBeVisible();
+    await expect(alert).toContainText(text);
+  });
+}
+
+test('the session page retries by going back to the dashboard in place of itself', async ({ page, context, dev }) => {
+  void dev;
+  await signInByApi(context);
+  await page.goto('/roruvoruv/fa/session-unavailable');
+  const retry = page.getByRole('button', { name: 'تلاش دوباره' });
+  await retry.click();
+  await expect(page).toHaveURL(/\/roruvoruv\/fa\/dashboard$/);
+  await page.goBack();
+  await expect(page).not.toHaveURL(/session-unavailable/);
+});
+
+test('a newcomer registers through the widget, confirms the code and lands on the dashboard', async ({ page, dev }) => {
+  void dev;
+  const phone = `0913${String(Date.now() % 10_000_000).padStart(7, '0')}`;
+  await page.goto('/roruvoruv/fa/intro');
+  await widget(page).getByRole('button', { name: 'ثبت‌نام' }).click();
+  await expect(page).toHaveURL(/\/roruvoruv\/fa\/register$/);
+  await widget(page).getByLabel('شماره موبایل').fill(phone);
+  await widget(page).getByLabel('کد ملی').fill('۰۰۱۲۳۴۵۶۷۹');
+  await widget(page).getByLabel('رمز عبور').fill('Register@123');
+  await widget(page).getByRole('button', { name: 'ثبت‌نام' }).click();
+  await expect(page).toHaveURL(/\/roruvoruv\/fa\/otp$/);
+  await widget(page).getByLabel('کد تأیید').fill(OTP);
+  await widget(page).getByRole('button', { name: 'تأیید' }).click();
+  await expect(page).toHaveURL(/\/roruvoruv\/fa\/dashboard$/);
+});
