@@ -127,6 +127,8 @@ for (const name of folders) {
       minify: true,
       legalComments: 'none',
       logLevel: 'warning',
+      // the same production framework the runtime carries
+      define: { ngDevMode: 'false', ngJitMode: 'false', ngI18nClosureMode: 'false' },
       plugins: [shared],
     });
     const bytes = Buffer.from(result.outputFiles[0].contents);
