@@ -10,6 +10,7 @@ import { PHONE_BRIDGE, type PhoneBridge } from '../../core/platform/phone-bridge
 import { clearCookies, flushMicrotasks, setCookie } from '../../testing/auth/cookies';
 import { FakePhone, WEB_BROWSER } from '../../testing/auth/fake-phone';
 import { FakeRuntimeConfig } from '../../testing/auth/fake-runtime';
+import { createWidgetHost } from '../../widget-host/host/widget-host';
 import { AuthError } from '../auth/auth-error';
 import { VIEWER_CACHE_REFRESH } from '../auth/viewer-caches';
 import { BiometricAuthService } from './biometric-auth.service';
@@ -299,5 +300,15 @@ describe('biometric bridges', () => {
     setUp();
     TestBed.createComponent(ProfileHost);
     expect(await dispatch('portal.content.biometric.login.v1', 'widget-profile-1.0.0')).toEqual([]);
+  });
+
+  it('never hands the credentials of an enable to another widget watching the bus', async () => {
+    setUp(WEB_BROWSER);
+    TestBed.createComponent(SignInHost);
+    const bus = TestBed.inject(IntentBus);
+    const onlooker = createWidgetHost('widget-chat-1.0.0', bus, async () => null);
+    for (const action of ['portal.auth.biometric.enable.v1', 'portal.content.biometric.enable.v1']) {
+      expect(() => onlooker.api.subscribe(action, () => undefined)).toThrow();
+    }
   });
 });
