@@ -232,6 +232,10 @@ for (const family of FAMILIES) {
 }
 Object.assign(palette, LIGHT_ROLES);
 
+/** The "--orvo-*" tokens of the page theme, by name, with their values on the root. */
+export type OrvoThemeTokens = typeof ORVO_TOKENS;
+export const ORVO_THEME_TOKENS: OrvoThemeTokens = ORVO_TOKENS;
+
 export const ORVO_TOKEN_NAMES: readonly string[] = Object.freeze(Object.keys(ORVO_TOKENS));
 export const KIT_TOKEN_NAMES: readonly string[] = Object.freeze(Object.keys(KIT_TOKENS));
 export const DARK_TINT_NAMES: readonly string[] = Object.freeze(Object.keys(DARK_TINTS));

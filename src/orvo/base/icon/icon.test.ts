@@ -127,3 +127,20 @@ describe('orvo-icon', () => {
     expect(customElements.get('orvo-icon')).toBe(first);
   });
 });
+
+describe('the kit icon element with the registered library', () => {
+  it('draws the names the form and capture elements use from the design system set', async () => {
+    const names = ['arrow-clockwise', 'calendar3', 'copy', 'eye-slash', 'search', 'x-circle'];
+    const holder = document.body.appendChild(document.createElement('div'));
+    holder.innerHTML = names.map((name) => `<sl-icon name="${name}"></sl-icon>`).join('');
+    try {
+      await expect
+        .poll(() => [...holder.querySelectorAll('sl-icon')].filter((icon) => icon.shadowRoot?.querySelector('svg circle, svg path')).length)
+        .toBe(names.length);
+      const circle = holder.querySelector('sl-icon[name="x-circle"]')!.shadowRoot!.querySelector('circle');
+      expect(circle?.getAttribute('r')).toBe('9');
+    } finally {
+      holder.remove();
+    }
+  });
+});
