@@ -137,3 +137,48 @@ test.describe('portal route context', () => {
     await expect(page).toHaveURL(/\/forbidden\?returnUrl=%2Fjibana%2Ffa%2Fdashboard$/);
   });
 });
+
+test.describe('portal pages', () => {
+  test('the page guard and the page layout share one read of the document', async ({ page, dev }) => {
+    void dev;
+    const api = recordRequests(page);
+    await page.goto('/darvana/fa/pages/about');
+    await expect(page.locator('.page-layout[data-page="about"] .hero h1')).toHaveText('خوش آمدید');
+    expect(api.filter((line) => line.startsWith('GET /api/fa/darvana/pages/about/rendered'))).toHaveLength(1);
+  });
+
+  test('a menu page keeps its frame, any other page is drawn edge to edge', async ({ page, dev }) => {
+    void dev;
+    await page.goto('/darvana/fa/pages/about');
+    await expect(page.locator('.page-layout[data-page="about"]')).not.toHaveClass(/page-layout--full-bleed/);
+    await page.goto('/darvana/fa/pages/statements');
+    const layout = page.locator('.page-layout[data-page="statements"]');
+    await expect(layout).toHaveClass(/page-layout--full-bleed/);
+    await expect(layout).toHaveCSS('padding-top', '0px');
+    // the widget's script address comes from the catalogue
+    await expect(layout.locator('corvane-route-reporter')).toBeAttached({ timeout: 10_000 });
+  });
+
+  for (const [name, id, target] of [
+    ['a missing page', 'missing', /\/not-found$/],
+    ['a "page_forbidden" answer', 'forbidden-page', /\/darvana\/fa\/page-forbidden$/],
+    ['a KYC-gated empty page', 'kyc-gated', /\/darvana\/fa\/kyc-required$/],
+  ] as const) {
+    test(`${name} leads to its page`, async ({ page, dev }) => {
+      void dev;
+      await page.goto(DASHBOARD);
+      await expect(page.locator('.hero')).toBeVisible();
+      await page.evaluate((path) => history.pushState(null, '', path), `/darvana/fa/pages/${id}`);
+      await page.evaluate(() => dispatchEvent(new PopStateEvent('popstate')));
+      await expect(page).toHaveURL(target);
+    });
+  }
+
+  test('a preview draft opens only with the token the backend accepts', async ({ page, dev }) => {
+    void dev;
+    const api = recordRequests(page);
+    await page.goto('/darvana/fa/pages/draft?preview=true&previewToken=draft01.Zx9-Qa_7');
+    await expect(page.locator('.page-layout[data-page="draft"] .hero h1')).toHaveText('خوش آمدید');
+    expect(api).toContain('GET /api/fa/darvana/pages/draft/rendered?preview=true&previewToken=draft01.Zx9-Qa_7');
+  });
+});

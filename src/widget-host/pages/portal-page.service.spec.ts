@@ -3,6 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { vi } from 'vitest';
 import { CONTROL_CLIENT_RUNTIME } from '../../core/config/control-client-runtime';
+import { SILENT_ERRORS } from '../../core/http/request-flags';
 import { PageAccessError, pageAccessCode } from './page-access-error';
 import { PortalPageService, renderedPageUrl } from './portal-page.service';
 import { readPreviewToken, redactPreviewToken } from './preview-token';
@@ -78,6 +79,7 @@ describe('PortalPageService', () => {
     const guard = collect(pages, 'dashboard');
     const request = http.expectOne(DASHBOARD);
     expect(request.request.headers.get('x-corvane-channel')).toBe('web');
+    expect(request.request.context.get(SILENT_ERRORS)).toBe(true);
     request.flush({ success: true, data: PAGE });
     guard.subscription.unsubscribe();
     vi.advanceTimersByTime(2999);

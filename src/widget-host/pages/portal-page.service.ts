@@ -14,6 +14,7 @@ import {
 } from 'rxjs';
 import { CONTROL_CLIENT_RUNTIME } from '../../core/config/control-client-runtime';
 import { apiUrl, isRecord } from '../../core/config/runtime-config';
+import { withRequestFlags } from '../../core/http/request-flags';
 import { PageAccessError, pageAccessCode } from './page-access-error';
 import { unwrapData, withPortalRetry } from './portal-read';
 import { readPreviewToken } from './preview-token';
@@ -77,6 +78,9 @@ export class PortalPageService {
     const attempt = this.http.get<unknown>(url, {
       withCredentials: true,
       headers: new HttpHeaders({ 'x-corvane-channel': this.runtime.channel() }),
+      // The page answers a failure itself (its unavailable panel, or the guard's not-found and
+      // access pages); the pipeline's toast and step back would race the guard's redirect.
+      context: withRequestFlags('SILENT_ERRORS'),
     });
     return withPortalRetry(attempt, (error) => pageAccessCode(error) === null && !isUnauthorized(error)).pipe(
       map((body) => {
