@@ -7,13 +7,21 @@ const LAB = '/darvana/fa/pages/widget-lab';
 /** Slots are deferred until they scroll into view; bring each one in. */
 async function revealSlots(page: Page, count: number): Promise<void> {
   const slots = page.locator('lib-layout-slot');
-  for (let i = 0; i < count; i++) {
-    await expect.poll(async () => {
-      const placeholder = page.locator('.slot-placeholder').first();
-      if (await placeholder.count()) await placeholder.evaluate((el) => el.scrollIntoView({ block: 'start' })).catch(() => undefined);
-      return slots.count();
-    }).toBeGreaterThan(i);
-  }
+  let turn = 0;
+  await expect
+    .poll(
+      async () => {
+        const placeholder = page.locator('.slot-placeholder').first();
+        if (await placeholder.count()) {
+          // alternate ends so a placeholder that a neighbour's state change moved is met again
+          const block: ScrollLogicalPosition = turn++ % 2 ? 'end' : 'start';
+          await placeholder.evaluate((element, where) => element.scrollIntoView({ block: where }), block).catch(() => undefined);
+        }
+        return slots.count();
+      },
+      { intervals: [100, 200, 300], timeout: 15_000 },
+    )
+    .toBe(count);
 }
 
 test('the framework-built sample widget mounts on the shared runtime with its context, configuration and host', async ({ page }) => {
