@@ -115,8 +115,8 @@ describe('toDateValue', () => {
     const RealDate = Date;
     class FakeDate extends RealDate {
       static OrgDate = RealDate;
-      constructor(...args: unknown[]) {
-        super(...(args.length ? (args as [number]) : [0]));
+      constructor() {
+        super(0);
         throw new Error('the replaced constructor must not be used');
       }
     }

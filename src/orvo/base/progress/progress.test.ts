@@ -17,7 +17,7 @@ describe('normalizeProgress', () => {
     [[5, Number.NaN, Number.NaN], { min: 0, max: 100, value: 5, percent: 5 }],
     [[5, undefined, Infinity], { min: 0, max: 100, value: 5, percent: 5 }],
   ] as const)('%j', (args, expected) => {
-    expect(normalizeProgress(...args)).toEqual(expected);
+    expect(normalizeProgress(args[0], args[1], args[2])).toEqual(expected);
   });
 });
 
