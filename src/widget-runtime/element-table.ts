@@ -14,7 +14,10 @@ export const ORVO_ELEMENT_TABLE: LoaderTable = Object.freeze({
     import('../orvo/base/bottom-navigation/define').then(() =>
       import('../orvo/base/bottom-navigation/bottom-navigation').then(pick('OrvoBottomNavigation')),
     ),
+  'base/alert': () => import('../orvo/base/alert/define').then(pick('OrvoAlert')),
   'base/icon': () => import('../orvo/base/icon/define').then(pick('OrvoIcon')),
+  'base/loading': () => import('../orvo/base/loading/define').then(pick('OrvoLoading')),
+  'base/menu-item': () => import('../orvo/base/menu-item/define').then(pick('OrvoMenuItem')),
   'base/progress': () => import('../orvo/base/progress/define').then(pick('OrvoProgress', 'normalizeProgress')),
 });
 
@@ -26,7 +29,10 @@ export interface AdapterRow {
 }
 
 export const ORVO_ADAPTER_ROWS: Readonly<Record<string, AdapterRow>> = Object.freeze({
+  alert: { key: 'base/alert', tag: 'orvo-alert', className: 'OrvoAlert' },
   'bottom-navigation': { key: 'banking/bottom-navigation', tag: 'orvo-bottom-navigation', className: 'OrvoBottomNavigation' },
   icon: { key: 'base/icon', tag: 'orvo-icon', className: 'OrvoIcon' },
+  loading: { key: 'base/loading', tag: 'orvo-loading', className: 'OrvoLoading' },
+  'menu-item': { key: 'base/menu-item', tag: 'orvo-menu-item', className: 'OrvoMenuItem' },
   progress: { key: 'base/progress', tag: 'orvo-progress', className: 'OrvoProgress' },
 });
