@@ -21,6 +21,7 @@ test.describe('dashboard page', () => {
 
     const board = page.getByRole('region', { name: 'ابزارک‌ها' });
     await expect(board.locator('corvane-route-reporter')).toBeAttached({ timeout: 10_000 });
+    await expect(board.locator('corvane-sample-widget')).toBeAttached({ timeout: 10_000 });
     await expect(board.locator('lib-widget-forbidden [role="note"]')).toHaveText(/دسترسی ندارید/);
     await expect(page.locator('.group orvo-menu-item')).toHaveCount(3);
   });
