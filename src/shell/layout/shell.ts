@@ -15,6 +15,8 @@ import type { PortalMenuItem } from '../../widget-host/pages/portal-menu';
 import { PortalMenuService } from '../../widget-host/pages/portal-menu.service';
 import type { ServiceCategory } from '../../widget-host/pages/service-catalog';
 import { ServiceCategoryService } from '../../widget-host/pages/service-category.service';
+import { ProfileBiometricBridge } from '../biometric/biometric-bridges';
+import { SessionSync } from '../session/session-sync.service';
 import { ShellBottomNav } from './shell-bottom-nav';
 import {
   bottomNavigationItems,
@@ -42,6 +44,7 @@ function pathOf(url: string): string {
   selector: 'lib-shell',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [RouterOutlet, RouterLink, RouterLinkActive, TranslatePipe, AssetUrlPipe, ShellBottomNav],
+  providers: [ProfileBiometricBridge],
   templateUrl: './shell.html',
   styleUrl: './shell.css',
 })
@@ -115,7 +118,9 @@ export class Shell {
 
   constructor() {
     configureOrvo({ lottie: loadLottieRenderer });
-    // Session sync, action-bar badges and the widget bridges are created here as their services land.
+    // The session watcher and the widget bridges live as long as the shell; action-bar badges come with their service.
+    inject(SessionSync);
+    inject(ProfileBiometricBridge).start();
 
     this.router.events
       .pipe(
