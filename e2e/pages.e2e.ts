@@ -113,6 +113,16 @@ test.describe('portal route context', () => {
     await expect(page.locator('cv-forbidden .label')).toHaveText('portal_closed');
   });
 
+  test('an English portal\'s forbidden page speaks English, with the status text when there is no message', async ({ page, dev }) => {
+    await dev.override({ method: 'GET', path: '/api/en/englishbank/context', status: 403, body: { code: 'portal_closed' } });
+    await page.goto('/englishbank/en/dashboard');
+    await expect(page).toHaveURL(/\/forbidden$/);
+    const card = page.locator('cv-forbidden main');
+    await expect(card).toHaveAttribute('dir', 'ltr');
+    await expect(card.locator('h1')).toHaveText('You are not allowed to do this.');
+    await expect(card.getByRole('button', { name: 'Back' })).toBeVisible();
+  });
+
   test('a failed context load on the first navigation offers a retry instead of an empty page', async ({ page, dev }) => {
     await dev.override({ method: 'GET', path: '/api/fa/darvana/context', status: 500, body: { code: 'down' }, times: 1 });
     await page.goto(`${DASHBOARD}?tab=1`);
@@ -146,6 +156,8 @@ test.describe('portal pages', () => {
     await page.goto('/darvana/fa/pages/about');
     await expect(page.locator('.page-layout[data-page="about"] .hero h1')).toHaveText('خوش آمدید');
     expect(api.filter((line) => line.startsWith('GET /api/fa/darvana/pages/about/rendered'))).toHaveLength(1);
+    // the start-up prefetch and the route guard share the context request too
+    expect(api.filter((line) => line === 'GET /api/fa/darvana/context')).toHaveLength(1);
   });
 
   test('a menu page keeps its frame, any other page is drawn edge to edge', async ({ page, dev }) => {
