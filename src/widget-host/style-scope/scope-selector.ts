@@ -10,7 +10,7 @@ export function splitSelectorList(selectorText: string): string[] {
   for (let i = 0; i < selectorText.length; i++) {
     const char = selectorText[i];
     if (char === '(' || char === '[') depth++;
-    else if (char === ')' || char === ']') depth = Math.max(0, depth - 1);
+    else if (char === ')' || char === ']') depth--;
     else if (char === ',' && depth === 0) {
       pieces.push(selectorText.slice(start, i));
       start = i + 1;
