@@ -116,7 +116,7 @@ describe('LayoutSlot', () => {
         { provide: TranslationService, useValue: { t: (key: string) => key } },
         {
           provide: AppSettings,
-          useValue: { settings: settingsState, resolvedThemeMode: signal('dark') },
+          useValue: { hydrated: signal(true), settings: settingsState, resolvedThemeMode: signal('dark') },
         },
         {
           provide: RuntimeConfigService,

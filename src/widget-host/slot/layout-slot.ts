@@ -165,8 +165,11 @@ export class LayoutSlot {
   readonly resolvedWidgetConfig = computed<WidgetConfig | null>(() => resolveWidgetConfig(this.widgetConfig(), this.widgetRoute()));
 
   readonly widgetContext = computed<WidgetContext>(() => {
-    const state = this.settings.settings();
     const config = this.runtime.configSignal();
+    // a slot shown before the settings are hydrated still gets the page's own values
+    const state = this.settings.hydrated()
+      ? this.settings.settings()
+      : { locale: config?.locale ?? 'fa', theme: config?.theme ?? '', themeMode: 'system' as const };
     const locale = state.locale;
     return {
       locale,
