@@ -27,9 +27,9 @@ export const SHARED_MODULES = [
 const ALIASES = { 'rxjs/operators': 'rxjs' };
 
 /** The names each shared module exports, read from a bundle of it rather than by running it. */
-async function exportNames(spec) {
+async function exportNames(specifier) {
   const result = await build({
-    stdin: { contents: `export * from ${JSON.stringify(spec)};`, resolveDir: process.cwd(), loader: 'js' },
+    stdin: { contents: `export * from ${JSON.stringify(specifier)};`, resolveDir: process.cwd(), loader: 'js' },
     bundle: true,
     write: false,
     metafile: true,
@@ -42,14 +42,14 @@ async function exportNames(spec) {
 
 async function sharedRuntimePlugin() {
   const exportsOf = {};
-  for (const spec of SHARED_MODULES) exportsOf[spec] = (await exportNames(spec)).filter((name) => name !== 'default');
+  for (const specifier of SHARED_MODULES) exportsOf[specifier] = (await exportNames(specifier)).filter((name) => name !== 'default');
   return {
     name: 'corvane-shared-runtime',
     setup(b) {
       b.onResolve({ filter: /^(@angular\/|rxjs)/ }, (args) => {
-        const spec = ALIASES[args.path] ?? args.path;
-        if (!SHARED_MODULES.includes(spec)) return { errors: [{ text: `${args.path} is not a shared runtime module` }] };
-        return { path: spec, namespace: 'corvane-shared' };
+        const specifier = ALIASES[args.path] ?? args.path;
+        if (!SHARED_MODULES.includes(specifier)) return { errors: [{ text: `${args.path} is not a shared runtime module` }] };
+        return { path: specifier, namespace: 'corvane-shared' };
       });
       b.onLoad({ filter: /.*/, namespace: 'corvane-shared' }, (args) => ({
         contents: [
