@@ -28,6 +28,10 @@ function browserProject(name: string, timezoneId: string) {
 }
 
 export default defineConfig({
+  // pre-bundled up front so the first browser run does not reload half-way
+  optimizeDeps: {
+    include: ['@angular/core', '@angular/compiler', '@angular/platform-browser', '@angular/common', 'rxjs', 'lit'],
+  },
   test: {
     passWithNoTests: true,
     projects: [

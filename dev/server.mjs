@@ -196,7 +196,7 @@ function serveStatic(req, res, path, distDir, send, spaFallback = true) {
   const relative = normalize(decodeURIComponent(path)).replace(/^(\.\.[/\\])+/, '');
   const file = join(distDir, relative);
   if (!file.startsWith(distDir)) return send(400, 'bad path');
-  candidates.push(file);
+  candidates.push(file, join(file, 'index.html'));
   for (const candidate of candidates) {
     if (existsSync(candidate) && statSync(candidate).isFile()) {
       const type = MIME[extname(candidate)] ?? 'application/octet-stream';
