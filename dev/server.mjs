@@ -4,6 +4,7 @@ import { createServer } from 'node:http';
 import { createReadStream, existsSync, readdirSync, statSync } from 'node:fs';
 import { extname, join, normalize, resolve, dirname } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
+import { createGzip } from 'node:zlib';
 import { compilePath, parseCookies } from './lib/http.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -22,6 +23,8 @@ export const CONTENT_SECURITY_POLICY = [
   "base-uri 'self'",
   "frame-ancestors 'none'",
 ].join('; ');
+
+const COMPRESSIBLE = /^(text\/|application\/(json|manifest)|image\/svg)/;
 
 const MIME = {
   '.html': 'text/html; charset=utf-8',
@@ -79,7 +82,12 @@ export async function startDevServer({ port = 4200, host = '127.0.0.1', distDir 
   const routes = await loadRouteModules();
   const devAssetsDir = join(dirname(distDir), 'dev-assets');
   /** Shared in-memory state of the fake backend, per process. */
-  const state = { distDir, devAssetsDir, latencyMs: Number(latencyMs) || 0, overrides: [], open: 0, maxOpen: 0, store: new Map() };
+  const state = { distDir, devAssetsDir, latencyMs: Number(latencyMs) || 0, overrides: [], open: 0, maxOpen: 0, scopes: new Map(), store: new Map() };
+
+  function scopeStats(scope = '') {
+    if (!state.scopes.has(scope)) state.scopes.set(scope, { open: 0, maxOpen: 0 });
+    return state.scopes.get(scope);
+  }
 
   function findOverride(method, path, scope) {
     const index = state.overrides.findIndex(
@@ -168,10 +176,14 @@ export async function startDevServer({ port = 4200, host = '127.0.0.1', distDir 
     }
     if (path === '/__dev/reset' && req.method === 'POST') {
       state.overrides = body.scope ? state.overrides.filter((o) => o.scope !== body.scope) : [];
+      if (body.scope) state.scopes.delete(body.scope);
       state.maxOpen = state.open;
       return send(200, { ok: true });
     }
-    if (path === '/__dev/stats') return send(200, { open: state.open, maxOpen: state.maxOpen });
+    if (path === '/__dev/stats') {
+      const scope = url.searchParams.get('scope');
+      return send(200, scope === null ? { open: state.open, maxOpen: state.maxOpen } : scopeStats(scope));
+    }
     return send(404, { code: 'not_found' });
   }
 
@@ -179,7 +191,14 @@ export async function startDevServer({ port = 4200, host = '127.0.0.1', distDir 
     if (req.url.startsWith('/api/')) {
       state.open++;
       state.maxOpen = Math.max(state.maxOpen, state.open);
-      res.on('close', () => state.open--);
+      // per test scope too, so parallel tests do not see each other's requests
+      const scoped = scopeStats(req.headers['x-dev-scope']);
+      scoped.open++;
+      scoped.maxOpen = Math.max(scoped.maxOpen, scoped.open);
+      res.on('close', () => {
+        state.open--;
+        scoped.open--;
+      });
     }
     handle(req, res).catch((error) => {
       console.error(error);
@@ -193,19 +212,38 @@ export async function startDevServer({ port = 4200, host = '127.0.0.1', distDir 
 
 function serveStatic(req, res, path, distDir, send, spaFallback = true) {
   const candidates = [];
-  const relative = normalize(decodeURIComponent(path)).replace(/^(\.\.[/\\])+/, '');
+  let decoded;
+  try {
+    decoded = decodeURIComponent(path);
+  } catch {
+    return send(400, 'bad path');
+  }
+  const relative = normalize(decoded).replace(/^(\.\.[/\\])+/, '');
   const file = join(distDir, relative);
   if (!file.startsWith(distDir)) return send(400, 'bad path');
   candidates.push(file, join(file, 'index.html'));
   for (const candidate of candidates) {
-    if (existsSync(candidate) && statSync(candidate).isFile()) {
+    const stats = existsSync(candidate) ? statSync(candidate) : null;
+    if (stats?.isFile()) {
       const type = MIME[extname(candidate)] ?? 'application/octet-stream';
       const immutable = /-[A-Z0-9]{8}\.(js|css)$/.test(candidate);
+      const modified = new Date(Math.floor(stats.mtimeMs / 1000) * 1000);
+      const since = Date.parse(req.headers['if-modified-since'] ?? '');
+      if (!Number.isNaN(since) && modified.getTime() <= since) {
+        res.writeHead(304);
+        return res.end();
+      }
+      // compressed as a real deployment would serve it, so load figures are realistic
+      const gzip = COMPRESSIBLE.test(type) && /\bgzip\b/.test(req.headers['accept-encoding'] ?? '');
       res.writeHead(200, {
         'content-type': type,
         'cache-control': immutable ? 'public, max-age=31536000, immutable' : 'no-cache',
+        'last-modified': modified.toUTCString(),
+        vary: 'accept-encoding',
+        ...(gzip ? { 'content-encoding': 'gzip' } : {}),
       });
-      return createReadStream(candidate).pipe(res);
+      const stream = createReadStream(candidate);
+      return gzip ? stream.pipe(createGzip()).pipe(res) : stream.pipe(res);
     }
   }
   // addresses with a file extension are real misses; everything else is the single-page app

@@ -1,5 +1,5 @@
 import type { Page, Request } from '@playwright/test';
-import { test, expect } from './support/fixtures';
+import { test, expect, recordRequests } from './support/fixtures';
 
 const PORTAL = '/darvana/fa/dashboard';
 const CONFIG = '/api/fa/darvana/config';
@@ -143,7 +143,22 @@ test.describe('loading bar', () => {
 test('a failing request shows its error toast with the server message', async ({ page, dev }) => {
   await dev.override({ method: 'GET', path: CONFIG, status: 503, body: { message: { fa: 'سرویس موقتاً در دسترس نیست.', en: 'Service unavailable.' } } });
   await page.goto(PORTAL);
-  await page.waitForLoadState('networkidle');
-  test.skip((await page.locator('lib-toast').count()) === 0, 'the toast region is not placed in the root yet');
   await expect(page.locator('lib-toast')).toContainText('سرویس موقتاً در دسترس نیست.');
+});
+
+test.describe('requests of a busy widget', () => {
+  test('at most six are open at the server at once when seven are sent', async ({ page, dev, request }) => {
+    await page.goto('/darvana/fa/pages/widget-lab-burst');
+    await expect(page.locator('corvane-request-burst output')).toHaveText('7', { timeout: 10_000 });
+    const stats = await (await request.get(`/__dev/stats?scope=${encodeURIComponent(dev.scope)}`)).json();
+    expect(stats.maxOpen).toBe(6);
+  });
+
+  test('two identical reads in flight make one request', async ({ page, dev }) => {
+    void dev;
+    const reads = recordRequests(page, '/api/lab/');
+    await page.goto('/darvana/fa/pages/widget-lab-shared');
+    await expect(page.locator('corvane-request-burst output')).toHaveText('2');
+    expect(reads).toEqual(['GET /api/lab/delay/300']);
+  });
 });

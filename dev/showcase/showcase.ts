@@ -7,31 +7,9 @@ import '../../src/orvo/base/progress/define';
 import { defaultIconSet } from '../../src/orvo/base/icon/icon-set';
 import { formatJalaliDate } from '../../src/orvo/utils/jalali';
 import { localizeDigits } from '../../src/orvo/utils/locale';
+import { DARK_MODE_OVERRIDES as DARK_PALETTE } from '../../src/core/theme/palettes';
 
 // The settings service writes these on the root in dark mode; this page stands in for it.
-const DARK_PALETTE: Readonly<Record<string, string>> = Object.freeze({
-  '--color-bg': '#0b1117',
-  '--color-surface': '#151d26',
-  '--color-text': '#f1f5f9',
-  '--color-muted': '#94a3b8',
-  '--color-border': '#334155',
-  '--color-neutral-50': '#0f172a',
-  '--color-neutral-100': '#1e293b',
-  '--color-neutral-200': '#273449',
-  '--color-neutral-300': '#334155',
-  '--color-neutral-400': '#64748b',
-  '--color-neutral-500': '#94a3b8',
-  '--color-neutral-600': '#cbd5e1',
-  '--color-neutral-700': '#e2e8f0',
-  '--color-neutral-800': '#f1f5f9',
-  '--color-neutral-900': '#f8fafc',
-  '--surface-secondary': '#1e293b',
-  '--text-primary': '#f1f5f9',
-  '--text-secondary': '#cbd5e1',
-  '--text-muted': '#94a3b8',
-  '--border': '#334155',
-  '--border-light': '#273449',
-});
 
 const root = document.documentElement;
 

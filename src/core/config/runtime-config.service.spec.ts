@@ -2,7 +2,8 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { PHONE_BRIDGE, type PhoneBridge } from '../platform/phone-bridge';
-import { PORTAL_LOCATION, RuntimeConfigService, type PortalLocation } from './runtime-config.service';
+import { PORTAL_LOCATION, type PortalLocation } from '../platform/portal-location';
+import { RuntimeConfigService } from './runtime-config.service';
 import type { RuntimeConfig } from './runtime-config';
 
 const FILE: RuntimeConfig = {
@@ -24,6 +25,10 @@ class FakeLocation implements PortalLocation {
   replace(url: string): void {
     this.replaced.push(url);
   }
+  assign(url: string): void {
+    this.replaced.push(url);
+  }
+  reload(): void {}
 }
 
 const webBridge: PhoneBridge = {

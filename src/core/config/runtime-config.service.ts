@@ -1,5 +1,6 @@
 import { Injectable, computed, inject, signal, InjectionToken } from '@angular/core';
 import { PHONE_BRIDGE } from '../platform/phone-bridge';
+import { PORTAL_LOCATION } from '../platform/portal-location';
 import { detectChannel, type PortalChannel } from './channel';
 import { RuntimeConfigApi } from './runtime-config-api';
 import {
@@ -20,34 +21,6 @@ import {
 export const RESOLVE_PORTAL_RUNTIME_CONTEXT = new InjectionToken<boolean>('RESOLVE_PORTAL_RUNTIME_CONTEXT', {
   providedIn: 'root',
   factory: () => true,
-});
-
-/** The page's address and navigation, behind a token so tests can run without reloading. */
-export interface PortalLocation {
-  readonly pathname: string;
-  readonly search: string;
-  readonly hash: string;
-  readonly hostname: string;
-  replace(url: string): void;
-}
-
-export const PORTAL_LOCATION = new InjectionToken<PortalLocation>('PORTAL_LOCATION', {
-  providedIn: 'root',
-  factory: () => ({
-    get pathname() {
-      return location.pathname;
-    },
-    get search() {
-      return location.search;
-    },
-    get hash() {
-      return location.hash;
-    },
-    get hostname() {
-      return location.hostname;
-    },
-    replace: (url: string) => location.replace(url),
-  }),
 });
 
 /** Remembers a locale redirect across the reload it causes, so disagreeing backends cannot loop. */

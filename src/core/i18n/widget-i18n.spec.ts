@@ -2,7 +2,8 @@ import { EnvironmentInjector, runInInjectionContext } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { RuntimeConfigService } from '../config/runtime-config.service';
 import { AppSettings } from '../settings/app-settings.service';
-import { PAGE_NAVIGATION, SETTINGS_STORAGE } from '../settings/page-navigation';
+import { PORTAL_LOCATION } from '../platform/portal-location';
+import { SETTINGS_STORAGE } from '../settings/settings-storage';
 import { MemoryStorage, RecordingNavigation, portalConfig } from '../settings/settings-testing';
 import { publishWidgetI18n } from './widget-i18n';
 
@@ -15,7 +16,7 @@ describe('publishWidgetI18n', () => {
     TestBed.configureTestingModule({
       providers: [
         { provide: SETTINGS_STORAGE, useValue: new MemoryStorage() },
-        { provide: PAGE_NAVIGATION, useValue: new RecordingNavigation('/darvana/fa/dashboard') },
+        { provide: PORTAL_LOCATION, useValue: new RecordingNavigation('/darvana/fa/dashboard') },
         { provide: RuntimeConfigService, useValue: { config: () => ({ locale: 'fa' }) } },
       ],
     });

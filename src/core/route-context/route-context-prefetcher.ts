@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { RuntimeConfigService, PORTAL_LOCATION } from '../config/runtime-config.service';
+import { RuntimeConfigService } from '../config/runtime-config.service';
+import { PORTAL_LOCATION } from '../platform/portal-location';
 import { isSupportedLocale } from '../config/runtime-config';
 import { loadShellModule } from '../startup/shell-module';
 import { PortalRouteContext } from './portal-route-context';

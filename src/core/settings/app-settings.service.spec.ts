@@ -6,7 +6,8 @@ import { INTENT_HANDLERS, type Intent } from '../intents/intent';
 import { THEME_MODE_ENABLED, type SettingsChangedPayload } from './app-settings-config';
 import { AppSettings } from './app-settings.service';
 import { LanguageService } from './language.service';
-import { PAGE_NAVIGATION, SETTINGS_STORAGE } from './page-navigation';
+import { PORTAL_LOCATION } from '../platform/portal-location';
+import { SETTINGS_STORAGE } from './settings-storage';
 import { FakeDarkSchemeQuery, MemoryStorage, RecordingNavigation, portalConfig } from './settings-testing';
 
 const root = () => document.documentElement;
@@ -27,7 +28,7 @@ function setUp({ themeMode = true, storage = new MemoryStorage(), navigation = n
     providers: [
       { provide: THEME_MODE_ENABLED, useValue: themeMode },
       { provide: SETTINGS_STORAGE, useValue: storage },
-      { provide: PAGE_NAVIGATION, useValue: navigation },
+      { provide: PORTAL_LOCATION, useValue: navigation },
       ...providers,
     ],
   });

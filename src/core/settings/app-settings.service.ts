@@ -23,7 +23,8 @@ import {
   type SettingsChangedPayload,
   type ThemeMode,
 } from './app-settings-config';
-import { PAGE_NAVIGATION, SETTINGS_STORAGE } from './page-navigation';
+import { PORTAL_LOCATION } from '../platform/portal-location';
+import { SETTINGS_STORAGE } from './settings-storage';
 import { readStoredSettings, writeStoredSettings } from './stored-settings';
 
 const NOT_HYDRATED = 'Application settings are not hydrated yet';
@@ -43,7 +44,7 @@ const PATCH_RULES: Readonly<Record<string, (value: unknown) => boolean>> = Objec
 export class AppSettings {
   private readonly document = inject(DOCUMENT);
   private readonly storage = inject(SETTINGS_STORAGE);
-  private readonly navigation = inject(PAGE_NAVIGATION);
+  private readonly navigation = inject(PORTAL_LOCATION);
   // Reached on first change: handlers configured for the bus may themselves need these settings.
   private readonly injector = inject(Injector);
   private readonly systemScheme = inject(SystemColorScheme);

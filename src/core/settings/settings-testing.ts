@@ -1,5 +1,5 @@
 import type { RuntimeConfig } from '../config/runtime-config';
-import type { PageNavigation } from './page-navigation';
+import type { PortalLocation } from '../platform/portal-location';
 
 /** Local storage stand-in that can refuse writes like a full or switched-off store. */
 export class MemoryStorage implements Storage {
@@ -27,15 +27,19 @@ export class MemoryStorage implements Storage {
   }
 }
 
-export class RecordingNavigation implements PageNavigation {
+export class RecordingNavigation implements PortalLocation {
   readonly assigned: string[] = [];
   reloads = 0;
+  readonly hostname = 'localhost';
   constructor(
     public pathname = '/darvana/fa/dashboard',
     public search = '',
     public hash = '',
   ) {}
   assign(url: string): void {
+    this.assigned.push(url);
+  }
+  replace(url: string): void {
     this.assigned.push(url);
   }
   reload(): void {
