@@ -191,3 +191,18 @@ test('a portal that switched the dashboard off gets a page that says so instead 
   await expect(page).toHaveURL(/\/roruvoruv\/fa\/feature-unavailable$/);
   await expect(page.getByRole('alert')).toContainText('در دسترس نیست');
 });
+
+test('transfers opened by its address on a fresh page stays there when the portal enables it', async ({ page, context, dev }) => {
+  void dev;
+  await signInByApi(context);
+  await page.goto('/roruvoruv/fa/transfers');
+  await expect(page).toHaveURL(/\/roruvoruv\/fa\/transfers$/);
+  await expect(navItem(page, 'انتقال وجه')).toHaveAttribute('aria-current', 'page');
+});
+
+test('a feature the portal switches off is refused once its configuration is in', async ({ page, context, dev }) => {
+  await dev.override({ method: 'GET', path: '/api/fa/roruvoruv/config', status: 200, body: { features: { transfers: { enabled: false } } } });
+  await signInByApi(context);
+  await page.goto('/roruvoruv/fa/transfers');
+  await expect(page).toHaveURL(/\/roruvoruv\/fa\/dashboard$/);
+});

@@ -20,14 +20,14 @@ export const shellRoutes: Routes = [
       {
         path: 'dashboard',
         canMatch: [dashboardFeatureGuard],
-        canActivate: [dashboardGuard],
+        canActivate: [dashboardFeatureGuard, dashboardGuard],
         runGuardsAndResolvers: 'always',
         loadChildren: () => import('../widget-host/pages/page-routes').then((m) => m.dashboardRoutes),
       },
       {
         path: 'transfers',
         canMatch: [featureGuard('transfers')],
-        canActivate: [kycRouteGuard],
+        canActivate: [featureGuard('transfers'), kycRouteGuard],
         loadChildren: () => import('../widget-host/pages/page-routes').then((m) => m.transfersRoutes),
       },
       {

@@ -43,6 +43,7 @@ export class RuntimeConfigService {
   private baseConfig: RuntimeConfig | null = null;
   private initMemo: Promise<void> | null = null;
   private mergeMemo: { key: string; promise: Promise<void> } | null = null;
+  private mergedKey: string | null = null;
 
   readonly widgetPermissions = this.permissionsState.asReadonly();
   readonly configSignal = computed(() => this.configState());
@@ -75,6 +76,11 @@ export class RuntimeConfigService {
       if (this.mergeMemo === memo) this.mergeMemo = null;
     });
     return promise;
+  }
+
+  /** Whether the current portal's own configuration has been merged, so its feature flags are final. */
+  portalConfigMerged(): boolean {
+    return this.configState() !== null && this.mergedKey === this.mergeKey();
   }
 
   setRouteContext(tenantId: string, locale: PortalLocale): void {
@@ -156,6 +162,7 @@ export class RuntimeConfigService {
       return new Promise<void>(() => undefined);
     }
     this.configState.set(mergeRuntimeConfig(base, route, portal));
+    this.mergedKey = `${route.tenantId}:${route.locale}`;
   }
 
   /** Sends the browser to the same address in the portal's language, at most once in a row. */

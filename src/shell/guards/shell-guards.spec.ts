@@ -50,6 +50,10 @@ function fakeRuntime(config: Partial<RuntimeConfig> = {}) {
     portalRoute: (path: string) => `/${state().tenantId}/${state().locale}/${path}`,
     featureEnabled: (id: string) => state().features?.[id]?.enabled === true,
     load: vi.fn(async () => undefined),
+    merged: true,
+    portalConfigMerged() {
+      return this.merged;
+    },
     setPortalChannel: vi.fn(),
     channel: () => 'web',
   };
@@ -203,6 +207,14 @@ describe('dashboard guards', () => {
 
   it('sends a switched-off dashboard to a page that says so instead of back to "/"', async () => {
     setup({ config: { features: {} } });
+    expect(await run(dashboardFeatureGuard)).toBe(`/${PORTAL}/fa/feature-unavailable`);
+  });
+
+  it('leaves the feature decision to the activation check until the portal configuration is merged', async () => {
+    const { runtime } = setup({ config: { features: {} } });
+    runtime.merged = false;
+    expect(await run(dashboardFeatureGuard)).toBe(true);
+    runtime.merged = true;
     expect(await run(dashboardFeatureGuard)).toBe(`/${PORTAL}/fa/feature-unavailable`);
   });
 });

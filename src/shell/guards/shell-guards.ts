@@ -143,7 +143,9 @@ export const portalPageGuard: CanActivateFn = async (route) => {
 };
 
 /** The dashboard's feature check, sending a switched-off dashboard to a page instead of "/". */
-export const dashboardFeatureGuard: CanMatchFn = () => {
+export const dashboardFeatureGuard: CanMatchFn & CanActivateFn = () => {
   const runtime = inject(RuntimeConfigService);
+  // until the portal's configuration is merged the flags are only the file's; the activation check decides
+  if (!runtime.portalConfigMerged()) return true;
   return runtime.featureEnabled('dashboard') || inject(Router).parseUrl(runtime.portalRoute(FEATURE_UNAVAILABLE_ROUTE));
 };

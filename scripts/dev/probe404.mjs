@@ -1,0 +1,12 @@
+import { chromium } from 'playwright-core';
+const b = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
+const ctx = await b.newContext({ baseURL: 'http://127.0.0.1:4314' });
+await ctx.request.post('/api/auth/portal/start', { data: { username: 'demo', password: 'Demo@12345' } });
+await ctx.request.post('/api/auth/portal/verify-otp', { data: { otp: '12345' } });
+const p = await ctx.newPage();
+p.on('response', (r) => r.status() >= 400 && console.log(r.status(), r.url()));
+p.on('framenavigated', (f) => f === p.mainFrame() && console.log('nav', f.url()));
+await p.goto(process.argv[2] ?? '/roruvoruv/fa/transfers');
+await p.waitForTimeout(2500);
+console.log(await p.evaluate(() => [...document.querySelectorAll('lib-shell orvo-bottom-navigation')].map((e) => JSON.stringify(e.items?.[0]).slice(0, 400))));
+await b.close();
