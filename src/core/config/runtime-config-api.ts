@@ -41,18 +41,27 @@ export class RuntimeConfigApi {
         ? { portalName: context['portalName'], locale: typeof context['locale'] === 'string' ? context['locale'] : '' }
         : null;
     } catch (error) {
-      if (error instanceof HttpErrorResponse && error.status === 404) return null;
+      // 404, or a failure body inside a 2xx answer: the host names no portal
+      if (error instanceof HttpErrorResponse && (error.status === 404 || isSuccessStatus(error.status))) return null;
       throw error;
     }
   }
 
   async loadPortalConfig(config: RuntimeConfig, route: RouteContext): Promise<Record<string, unknown>> {
     if (config.loadPortalConfig === false) return {};
-    const body = await firstValueFrom(
-      this.http
-        .get<unknown>(apiUrl(`/${route.locale}/${route.tenantId}/config`), { headers: NO_CACHE })
-        .pipe(timeout(RUNTIME_CONFIG_TIMEOUT_MS)),
-    );
+    let body: unknown;
+    try {
+      body = await firstValueFrom(
+        this.http
+          .get<unknown>(apiUrl(`/${route.locale}/${route.tenantId}/config`), { headers: NO_CACHE })
+          .pipe(timeout(RUNTIME_CONFIG_TIMEOUT_MS)),
+      );
+    } catch (error) {
+      if (error instanceof HttpErrorResponse && isSuccessStatus(error.status)) {
+        throw new Error('Portal runtime configuration is missing');
+      }
+      throw error;
+    }
     if (isRecord(body) && 'success' in body) {
       if (body['success'] === true && isRecord(body['data'])) return body['data'];
       throw new Error('Portal runtime configuration is missing');
@@ -60,6 +69,10 @@ export class RuntimeConfigApi {
     if (!isRecord(body)) throw new Error('Portal runtime configuration is missing');
     return body;
   }
+}
+
+function isSuccessStatus(status: number): boolean {
+  return status >= 200 && status < 300;
 }
 
 /** An enveloped answer gives its data; a bare record is the answer itself; anything else is none. */

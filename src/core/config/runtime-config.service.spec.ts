@@ -1,4 +1,7 @@
-import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClient, withInterceptors } from '@angular/common/http';
+import { provideZonelessChangeDetection } from '@angular/core';
+import { provideRouter } from '@angular/router';
+import { PORTAL_HTTP_INTERCEPTORS } from '../http/interceptor-chain';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { PHONE_BRIDGE, type PhoneBridge } from '../platform/phone-bridge';
@@ -79,6 +82,41 @@ describe('RuntimeConfigService', () => {
     else lookup.flush({ code: 'portal_not_found' }, { status: 404, statusText: 'Not Found' });
     await done;
     expect(service.portalRoute('dashboard')).toBe(route);
+  });
+
+  describe('through the portal\'s interceptor chain', () => {
+    function setUpWithChain(location: FakeLocation) {
+      TestBed.configureTestingModule({
+        providers: [
+          provideZonelessChangeDetection(),
+          provideRouter([]),
+          provideHttpClient(withInterceptors([...PORTAL_HTTP_INTERCEPTORS])),
+          provideHttpClientTesting(),
+          { provide: PORTAL_LOCATION, useValue: location },
+          { provide: PHONE_BRIDGE, useValue: webBridge },
+        ],
+      });
+      return { service: TestBed.inject(RuntimeConfigService), http: TestBed.inject(HttpTestingController) };
+    }
+
+    it('counts a refused domain lookup as no portal', async () => {
+      const { service, http } = setUpWithChain(new FakeLocation('/', 'portal.test'));
+      const done = service.initializeRouteContext();
+      http.expectOne('/config/runtime-config.json').flush(FILE);
+      await flushMicrotasks();
+      http.expectOne('/api/portal/domain-context').flush({ success: false, statusCode: 200 });
+      await done;
+      expect(service.portalRoute('dashboard')).toBe('/not-found');
+    });
+
+    it('names a refused portal configuration as missing', async () => {
+      const { service, http } = setUpWithChain(new FakeLocation('/roruvoruv/fa/dashboard'));
+      const done = service.load();
+      http.expectOne('/config/runtime-config.json').flush(FILE);
+      await flushMicrotasks();
+      http.expectOne('/api/fa/roruvoruv/config').flush({ success: false, statusCode: 200 });
+      await expect(done).rejects.toThrow('Portal runtime configuration is missing');
+    });
   });
 
   it('lays portal features and branding flags over the file, in that order', async () => {
