@@ -5,6 +5,7 @@ import { createHash, randomBytes } from 'node:crypto';
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fixture } from '../lib/http.mjs';
+import { kycLevelOverride } from './60-shell.mjs';
 
 const SESSION_COOKIE = 'cv_session';
 const CHALLENGE_COOKIE = 'cv_auth_flow';
@@ -347,7 +348,8 @@ export const routes = [
       if (!active) return ctx.json(401, { code: 'missing_session' });
       const user = findUser(store(ctx.state), active.username);
       if (!user) return ctx.json(401, { code: 'missing_session' });
-      return ctx.json(200, ok(user.profile));
+      // The shell's development control may have moved this user to another KYC stage.
+      return ctx.json(200, ok({ ...user.profile, ...kycLevelOverride(ctx.state, user.username) }));
     },
   },
   {

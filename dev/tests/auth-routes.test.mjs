@@ -64,6 +64,20 @@ describe('development sign-in backend', () => {
     expect(me.body.data).toEqual(demo.profile);
   });
 
+  it('answers the KYC stage set through the shell\'s development control', async () => {
+    const c = client();
+    await signIn(c);
+    try {
+      for (const level of ['registered', null]) {
+        expect((await c.call('POST', '/api/dev/shell/kyc-level', { username: demo.username, kyc_level: level })).status).toBe(200);
+        const me = await c.call('GET', '/api/auth/portal/me');
+        expect(me.body.data).toEqual({ ...demo.profile, kyc_level: level });
+      }
+    } finally {
+      await c.call('POST', '/api/dev/shell/kyc-level', { username: demo.username, kyc_level: demo.profile.kyc_level });
+    }
+  });
+
   it.each([
     ['a wrong password', { username: demo.username, password: 'nope-nope' }, 401, 'invalid_credentials'],
     ['an unknown user', { username: 'ghost', password: demo.password }, 401, 'invalid_credentials'],

@@ -38,6 +38,8 @@ const WIDGET = readWidgetDescriptor({
   config: { presentation: { theme: 'dark' } },
 });
 
+const PORTAL_PARAMS = { portalName: 'roruvoruv', lang: 'fa' };
+
 function render(presentation: PortalAuthPresentation) {
   const state = signal(presentation);
   const presentationService = { presentation: state.asReadonly(), load: vi.fn(async () => 'ready') };
@@ -53,7 +55,13 @@ function render(presentation: PortalAuthPresentation) {
       { provide: PortalAuthPresentationService, useValue: presentationService },
       {
         provide: ActivatedRoute,
-        useValue: { snapshot: { paramMap: convertToParamMap({}), parent: { paramMap: convertToParamMap({ portalName: 'roruvoruv', lang: 'fa' }), parent: null } } },
+        useValue: {
+          snapshot: {
+            params: {},
+            paramMap: convertToParamMap({}),
+            parent: { params: PORTAL_PARAMS, paramMap: convertToParamMap(PORTAL_PARAMS), parent: null },
+          },
+        },
       },
     ],
   });

@@ -3,7 +3,7 @@ import { ActivatedRoute } from '@angular/router';
 import { LayoutSlot } from '../../widget-host/slot/layout-slot';
 import { SIGN_IN_WIDGET_ID } from '../../widget-host/slot/sign-in-widget';
 import { AuthWidgetBiometricBridge } from '../biometric/biometric-bridges';
-import { resolvePortalRouteParams } from '../guards/auth-guards';
+import { resolvePortalRouteParams } from '../guards/route-params';
 import { widgetConfigFor } from './auth-presentation';
 import { PortalAuthPresentationService } from './portal-auth-presentation.service';
 import { PortalIntroState } from './portal-intro-state';

@@ -6,29 +6,7 @@ import type { AuthFeatureFlag } from '../auth/auth-presentation';
 import { PortalAuthPresentationService } from '../auth/portal-auth-presentation.service';
 import { PortalAuthService } from '../auth/portal-auth.service';
 import { PortalIntroState } from '../auth/portal-intro-state';
-
-export interface PortalRouteParams {
-  portalName: string;
-  lang: string;
-}
-
-/** The first non-empty `portalName` and `lang` along the route and its ancestors, root first. */
-export function resolvePortalRouteParams(route: ActivatedRouteSnapshot): PortalRouteParams {
-  const chain: ActivatedRouteSnapshot[] = [];
-  for (let current: ActivatedRouteSnapshot | null = route; current; current = current.parent) chain.unshift(current);
-  const first = (name: string) => {
-    for (const snapshot of chain) {
-      const value = snapshot.paramMap.get(name);
-      if (value) return value;
-    }
-    return '';
-  };
-  return { portalName: first('portalName'), lang: first('lang') };
-}
-
-function navigationId(router: Router): number | undefined {
-  return router.currentNavigation()?.id;
-}
+import { navigationId, resolvePortalRouteParams } from './route-params';
 
 function portalAddress(portal: string, lang: string, route: string): string {
   return `/${portal}/${lang}/${route}`;
