@@ -89,6 +89,16 @@ describe('WidgetScriptLoader', () => {
     expect(scripts(doc)).toHaveLength(1);
   });
 
+  it('answers an address that does not parse without throwing or adding an element', async () => {
+    await expect(loader.load('http://[::1/w.js', 'sha384-x')).resolves.toEqual({
+      url: 'http://[::1/w.js',
+      success: false,
+      error: 'Failed to load script: http://[::1/w.js',
+    });
+    expect(scripts(doc)).toHaveLength(0);
+    expect(loader.isLoaded('http://[::1/w.js')).toBe(false);
+  });
+
   it('marks local addresses on a local page only', () => {
     const onLocalPage = loader.runtimeUrl('/w/a.js?x=1');
     expect(new URL(onLocalPage).searchParams.get('corvane-runtime')).toBe(location.hostname === 'localhost' || location.hostname === '127.0.0.1' ? '2' : null);

@@ -82,7 +82,13 @@ export class WidgetScriptLoader {
       }
       return recorded;
     }
-    const source = this.runtimeUrl(url);
+    let source: string;
+    try {
+      source = this.runtimeUrl(url);
+    } catch {
+      // an address that does not parse is answered like one that does not load
+      return Promise.resolve({ url, success: false, error: `Failed to load script: ${url}` });
+    }
     // Code from another origin runs only when it proves what it is.
     if (!integrity && new URL(source).origin !== new URL(this.document.baseURI).origin) {
       return Promise.resolve({ url, success: false, error: `Cross-origin script without integrity refused: ${url}` });
