@@ -218,6 +218,13 @@ describe('AppSettings', () => {
       });
     }
 
+    it('falls back to the default fonts for names a portal configuration should not carry', () => {
+      const settings = { currencyBase: 'irr', fontScale: 'toString', fontFamily: 'constructor' } as unknown as RuntimeConfig['settings'];
+      hydrated(portalConfig({ settings }));
+      expect(prop('--app-font-scale')).toBe('1');
+      expect(prop('--app-font-family')).toBe('"Yekan Bakh FaNum", Inter, system-ui, -apple-system, "Segoe UI", sans-serif');
+    });
+
     it('never writes reserved or unsafe portal tokens', () => {
       const themeTokens = {
         '--app-font-scale': '3',

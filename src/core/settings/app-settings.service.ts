@@ -185,8 +185,9 @@ export class AppSettings {
     root.style.colorScheme = mode;
     root.setAttribute('lang', locale);
     root.setAttribute('dir', LOCALE_DIRECTION[locale]);
-    root.style.setProperty('--app-font-family', FONT_FAMILY_STACKS[state.fontFamily] ?? FONT_FAMILY_STACKS['yekan-bakh']);
-    root.style.setProperty('--app-font-scale', FONT_SCALE_FACTORS[state.fontScale] ?? FONT_SCALE_FACTORS.md);
+    // A portal's merged settings are not checked, so an unknown name (even "constructor") gets the default.
+    root.style.setProperty('--app-font-family', ownValue(FONT_FAMILY_STACKS, state.fontFamily) ?? FONT_FAMILY_STACKS['yekan-bakh']);
+    root.style.setProperty('--app-font-scale', ownValue(FONT_SCALE_FACTORS, state.fontScale) ?? FONT_SCALE_FACTORS.md);
 
     for (const name of this.appliedTokenNames) root.style.removeProperty(name);
     const applied = new Set<string>();
@@ -246,6 +247,10 @@ function writableTokens(tokens: ThemeTokens): Record<string, string> {
     if (!RESERVED_TOKEN_NAMES.includes(name) && isSafeThemeToken(name, value)) result[name] = value;
   }
   return result;
+}
+
+function ownValue(table: Readonly<Record<string, string>>, name: unknown): string | undefined {
+  return typeof name === 'string' && Object.hasOwn(table, name) ? table[name] : undefined;
 }
 
 function firstFilled(...values: (string | undefined)[]): string | undefined {
