@@ -196,14 +196,47 @@ describe('click to copy', () => {
       (el: OrvoAlert) => closeButton(el)!,
     ],
     ['a blank toast', '<orvo-alert open placement="top-left" message="   "> </orvo-alert>', (el: OrvoAlert) => container(el)],
+    [
+      'a slotted button that merely shares the copy class',
+      '<orvo-alert open placement="top-left" message="m"><button class="copy">c</button></orvo-alert>',
+      (el: OrvoAlert) => el.querySelector('button')!,
+    ],
+    [
+      'text inside a slotted role=button',
+      '<orvo-alert open placement="top-left" message="m"><span role="button"><b>go</b></span></orvo-alert>',
+      (el: OrvoAlert) => el.querySelector('b')!,
+    ],
+    [
+      'a slotted focusable element',
+      '<orvo-alert open placement="top-left" message="m"><span tabindex="0">t</span></orvo-alert>',
+      (el: OrvoAlert) => el.querySelector('span')!,
+    ],
+    [
+      'a toast whose click was already handled',
+      '<orvo-alert open placement="top-left" message="m"></orvo-alert>',
+      (el: OrvoAlert) => {
+        const message = shadow<HTMLElement>(el, '.message')!;
+        message.addEventListener('click', (e) => e.preventDefault(), { once: true });
+        return message;
+      },
+    ],
   ])('copies nothing for a click on %s', async (_case, markup, target) => {
     const writeText = stubClipboard();
     const el = await mount<OrvoAlert>(markup);
     const log = recordEvents(el, 'orvo-copy', 'orvo-copy-error');
-    target(el).addEventListener('click', (e) => e.preventDefault(), { once: true });
-    target(el).dispatchEvent(new MouseEvent('click', { bubbles: true, composed: true }));
+    // Stop link navigation only after the alert has seen the click with its default action intact.
+    document.addEventListener('click', (e) => e.preventDefault(), { once: true });
+    target(el).dispatchEvent(new MouseEvent('click', { bubbles: true, composed: true, cancelable: true }));
     await flush(el);
     expect([writeText.mock.calls.length, log.length]).toEqual([0, 0]);
+  });
+
+  it('copies a click on slotted content that is out of the tab order', async () => {
+    const writeText = stubClipboard();
+    const el = await mount<OrvoAlert>('<orvo-alert open placement="top-left" message="m"><span tabindex="-1">t</span></orvo-alert>');
+    el.querySelector('span')!.click();
+    await flush(el);
+    expect(writeText).toHaveBeenCalledWith('m\nt');
   });
 
   it('copies through the copy button and ignores a second click while the write is pending', async () => {

@@ -369,10 +369,10 @@ export class OrvoAlert extends LitElement {
   private handleToastClick = async (event: MouseEvent): Promise<void> => {
     if (!this.open || !this.canCopy || this.copyPending || event.defaultPrevented) return;
     const container = event.currentTarget as Element;
+    const copyButton = this.renderRoot.querySelector('button.copy');
     for (const node of event.composedPath()) {
       if (node === container) break;
-      if (!(node instanceof Element)) continue;
-      if (node.classList.contains('copy') && node.localName === 'button') continue;
+      if (!(node instanceof Element) || node === copyButton) continue;
       if (isInteractive(node)) return;
     }
     const text = this.getCopyText();
