@@ -4,6 +4,7 @@ import { inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { tap } from 'rxjs';
 import { RuntimeConfigService } from '../config/runtime-config.service';
+import { NavigationHistory } from '../navigation/navigation-history';
 import { SILENT_ERRORS, SKIP_AUTH_HANDLING } from './request-flags';
 
 export const PUBLIC_AUTH_ROUTES = Object.freeze(['intro', 'login', 'register', 'otp', 'forgot-password']);
@@ -19,11 +20,15 @@ interface NavigationHistoryApi {
   readonly canGoBack?: boolean;
 }
 
-/** Whether stepping back stays inside the portal rather than leaving the site. */
-export function canStepBack(view: (Window & { navigation?: NavigationHistoryApi }) | null): boolean {
+/**
+ * Whether stepping back stays inside the portal rather than leaving the site. The browser's
+ * history length also counts the pages of other sites before the portal, so without the
+ * navigation API only the portal's own count of navigations can tell.
+ */
+export function canStepBack(view: (Window & { navigation?: NavigationHistoryApi }) | null, history: NavigationHistory): boolean {
   if (!view) return false;
   const canGoBack = view.navigation?.canGoBack;
-  return typeof canGoBack === 'boolean' ? canGoBack : view.history.length > 1;
+  return typeof canGoBack === 'boolean' ? canGoBack : history.canGoBack();
 }
 
 function loginTarget(runtime: RuntimeConfigService, currentUrl: string): string | null {
@@ -37,6 +42,7 @@ export const errorNavigationInterceptor: HttpInterceptorFn = (request, next) => 
   const router = inject(Router);
   const runtime = inject(RuntimeConfigService);
   const view = inject(DOCUMENT).defaultView;
+  const history = inject(NavigationHistory);
   return next(request).pipe(
     tap({
       error: (error: unknown) => {
@@ -46,7 +52,7 @@ export const errorNavigationInterceptor: HttpInterceptorFn = (request, next) => 
           void router.navigateByUrl(target, { replaceUrl: true });
         } else if (!request.context.get(SILENT_ERRORS) && BACK_NAVIGATION_STATUSES.has(error.status)) {
           // on the first entry a step back would leave the portal altogether
-          if (canStepBack(view)) view!.history.back();
+          if (canStepBack(view, history)) view!.history.back();
           else if (runtime.peekConfig()) void router.navigateByUrl(runtime.portalRoute('dashboard'), { replaceUrl: true });
         }
       },

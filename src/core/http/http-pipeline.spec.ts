@@ -7,6 +7,7 @@ import { firstValueFrom, throwError, type Observable } from 'rxjs';
 import type { RuntimeConfig } from '../config/runtime-config';
 import { RuntimeConfigService } from '../config/runtime-config.service';
 import { LoadingService } from '../loading/loading.service';
+import { NavigationHistory } from '../navigation/navigation-history';
 import { ToastService } from '../toast/toast.service';
 import { AUTH_API_BASE, AUTH_REFRESH_WITH_COOKIE } from './auth-token.service';
 import { errorToastInterceptor } from './error-toast.interceptor';
@@ -285,7 +286,7 @@ describe('portal HTTP pipeline', () => {
     });
 
     it('steps back in history for 400, 404 and 422 when there is a portal entry behind', () => {
-      vi.spyOn(window.history, 'length', 'get').mockReturnValue(3);
+      vi.spyOn(TestBed.inject(NavigationHistory), 'canGoBack').mockReturnValue(true);
       const back = vi.spyOn(window.history, 'back').mockImplementation(() => undefined);
       for (const status of [400, 404, 422, 409]) {
         h.get(`/api/s${status}`);
@@ -296,11 +297,15 @@ describe('portal HTTP pipeline', () => {
     });
 
     it.each([
-      [true, 1, 'back'],
-      [false, 5, 'dashboard'],
-    ])('with navigation.canGoBack %s and %i entries, a 422 goes %s', (canGoBack, length, expected) => {
-      vi.stubGlobal('navigation', { canGoBack });
+      [true, 1, false, 'back'],
+      [false, 5, true, 'dashboard'],
+      // the tab's earlier entries belong to other sites: only the portal's own count tells
+      [undefined, 5, false, 'dashboard'],
+      [undefined, 2, true, 'back'],
+    ])('with navigation.canGoBack %s, %i entries and portal entries behind %s, a 422 goes %s', (canGoBack, length, portalBehind, expected) => {
+      if (canGoBack !== undefined) vi.stubGlobal('navigation', { canGoBack });
       vi.spyOn(window.history, 'length', 'get').mockReturnValue(length);
+      vi.spyOn(TestBed.inject(NavigationHistory), 'canGoBack').mockReturnValue(portalBehind);
       const back = vi.spyOn(window.history, 'back').mockImplementation(() => undefined);
       h.send('POST', '/api/form');
       h.pending()[0].flush(null, { status: 422, statusText: 'Unprocessable' });
