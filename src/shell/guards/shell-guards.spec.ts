@@ -172,6 +172,17 @@ describe('portalPageGuard', () => {
     expect(pages.rendered).toHaveBeenCalledWith('about', false);
   });
 
+  it('opens a KYC-gated empty page in preview mode', async () => {
+    const { pages } = setup({ page: of(page({ schema: {}, kyc: { enabled: true, verified: false } })) });
+    history.replaceState(null, '', '/?preview=1');
+    try {
+      expect(await run(portalPageGuard, snapshot({ pagePath: 'about' }))).toBe(true);
+      expect(pages.rendered).toHaveBeenCalledWith('about', true);
+    } finally {
+      history.replaceState(null, '', '/');
+    }
+  });
+
   it('refuses without a page path', async () => {
     setup();
     expect(await run(portalPageGuard, snapshot({}))).toBe(false);
@@ -197,6 +208,35 @@ describe('dashboard guards', () => {
     expect(runtime.setPortalChannel).toHaveBeenCalledWith('pwa');
     expect(runtime.load).toHaveBeenCalledTimes(1);
     expect(settings.hydrate).toHaveBeenCalledTimes(1);
+  });
+
+  describe.each([
+    ['entering from another route', '/transfers', '/dashboard', true, 1, 1],
+    ['repeating the dashboard address', '/dashboard', '/dashboard', true, 1, 0],
+    ['moving below the dashboard', '/dashboard', '/dashboard/cards', true, 0, 0],
+    ['entering a public portal without a session marker', '/transfers', '/dashboard', false, 0, 1],
+    ['repeating on a public portal without a session marker', '/dashboard', '/dashboard', false, 0, 0],
+  ])('%s', (_name, from, to, required, refreshes, listRefreshes) => {
+    it('reloads the profile and the lists only when it must', async () => {
+      const { auth, menus, categories, settings } = setup({ context: { portalName: PORTAL, authenticationRequired: required } });
+      vi.spyOn(TestBed.inject(Router), 'url', 'get').mockReturnValue(`/${PORTAL}/fa${from}?tab=1`);
+      expect(await run(dashboardGuard, snapshot(), `/${PORTAL}/fa${to}`)).toBe(true);
+      expect(auth.refreshSession).toHaveBeenCalledTimes(refreshes);
+      expect(menus.refresh).toHaveBeenCalledTimes(listRefreshes);
+      expect(categories.refresh).toHaveBeenCalledTimes(listRefreshes);
+      expect(settings.hydrate).toHaveBeenCalledTimes(listRefreshes);
+    });
+  });
+
+  it('refreshes the session of a public portal while a session marker exists, and lets it in either way', async () => {
+    document.cookie = 'cv_csrf=token; path=/';
+    try {
+      const { auth } = setup({ context: { portalName: PORTAL, authenticationRequired: false }, refresh: false });
+      expect(await run(dashboardGuard)).toBe(true);
+      expect(auth.refreshSession).toHaveBeenCalledTimes(1);
+    } finally {
+      document.cookie = 'cv_csrf=; expires=Thu, 01 Jan 1970 00:00:00 GMT; path=/';
+    }
   });
 
   it('lets a public portal in without asking for a session', async () => {
