@@ -1,4 +1,4 @@
-import { test, expect } from './support/fixtures';
+import { test, expect, recordRequests } from './support/fixtures';
 import type { Page } from '@playwright/test';
 
 const rootProperty = (page: Page, name: string) =>
@@ -91,4 +91,26 @@ test('choosing the other language loads the same address under it and flips lang
   await expect(page.getByRole('button', { name: 'Choose a theme' })).toBeVisible();
   const saved = await page.evaluate(() => JSON.parse(localStorage.getItem('halvora.app-settings.darvana') ?? 'null'));
   expect(saved).toMatchObject({ locale: 'en' });
+});
+
+test('portal tokens reach the root only as plain values that load nothing', async ({ page, dev }) => {
+  const themeTokens = {
+    '--brand-ok': '#123456',
+    '--hero': 'url(/api/tracker.png)',
+    '--app-font-scale': '3',
+    'background-image': 'url(/api/tracker-2.png)',
+  };
+  await dev.override({
+    method: 'GET',
+    path: '/api/fa/darvana/config',
+    status: 200,
+    body: { success: true, statusCode: 200, data: { features: { dashboard: { enabled: true } }, branding: { themeTokens } } },
+  });
+  const requests = recordRequests(page);
+  await hydratedOn(page, '/darvana/fa/dashboard');
+  await expect.poll(() => rootProperty(page, '--brand-ok')).toBe('#123456');
+  expect(await rootProperty(page, '--hero')).toBe('');
+  expect(await rootProperty(page, '--app-font-scale')).toBe('1');
+  expect(await page.evaluate(() => document.documentElement.style.backgroundImage)).toBe('');
+  expect(requests.filter((entry) => entry.includes('tracker'))).toEqual([]);
 });
