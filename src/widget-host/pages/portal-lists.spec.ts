@@ -40,13 +40,17 @@ describe('PortalMenuService', () => {
         { key: 'early', label: 'E', route: 'dashboard', order: 5 },
         { key: 'none-2', label: 'N2', route: '//evil.example/x' },
         { key: 'none-3', label: 'N3', route: '/\\evil.example' },
+        { key: 'none-4', label: 'N4', route: '/\t/evil.example' },
+        { key: 'none-5', label: 'N5', route: '/\n\\evil.example' },
       ],
     });
     const items = first[0] as { key: string; route: string }[];
-    expect(items.map((item) => item.key)).toEqual(['early', 'none-1', 'none-2', 'none-3', 'late']);
+    expect(items.map((item) => item.key)).toEqual(['early', 'none-1', 'none-2', 'none-3', 'none-4', 'none-5', 'late']);
     expect(items.map((item) => item.route)).toEqual([
       '/darvana/fa/dashboard',
       '/darvana/fa/n1',
+      '/not-found',
+      '/not-found',
       '/not-found',
       '/not-found',
       '/darvana/fa/late',

@@ -49,10 +49,14 @@ describe('readPreviewToken', () => {
     expect(readPreviewToken(url)).toBe(token);
   });
 
-  it('redacts the token from reported addresses', () => {
-    expect(redactPreviewToken('/t/fa/p?preview=true&previewToken=abc.def#x')).toBe(
-      '/t/fa/p?preview=true&previewToken=redacted#x',
-    );
+  it.each([
+    ['/t/fa/p?preview=true&previewToken=abc.def#x', '/t/fa/p?preview=true&previewToken=redacted#x'],
+    ['/t/fa/p?previewToken=abc.def&x=1', '/t/fa/p?previewToken=redacted&x=1'],
+    ['Failed to load script: https://cdn.example/w.js?previewToken=abc.def', 'Failed to load script: https://cdn.example/w.js?previewToken=redacted'],
+    ['/forbidden?returnUrl=%2Ft%2Ffa%2Fp%3FpreviewToken%3Dabc.def%26x%3D1', '/forbidden?returnUrl=%2Ft%2Ffa%2Fp%3FpreviewToken%3Dredacted%26x%3D1'],
+    ['/t/fa/p?mypreviewToken=abc.def', '/t/fa/p?mypreviewToken=abc.def'],
+  ])('redacts the token from the reported text %s', (text, redacted) => {
+    expect(redactPreviewToken(text)).toBe(redacted);
   });
 });
 

@@ -33,15 +33,17 @@ export function unwrapData(body: unknown): unknown {
   return isRecord(body) && body['data'] !== undefined && body['data'] !== null ? body['data'] : body;
 }
 
-// "//host" and "/\host" are read by browsers as addresses on another site.
+// "//host" and "/\host" are read by browsers as addresses on another site, also
+// with tabs or line breaks between the two, which address parsers drop.
 const OFF_SITE = /^\/[\\/]/;
+const DROPPED_BY_URL_PARSERS = /[\t\n\r]/g;
 
 /**
  * A backend route as an absolute portal route. Routes that a browser would
  * take off-site never leave the portal: they become the not-found page.
  */
 export function absolutePortalRoute(runtime: Pick<ControlClientRuntime, 'portalRoute'>, route: string): string {
-  if (OFF_SITE.test(route)) return '/not-found';
+  if (OFF_SITE.test(route.replace(DROPPED_BY_URL_PARSERS, ''))) return '/not-found';
   if (route.startsWith('/')) return route;
   return runtime.portalRoute(route);
 }

@@ -12,9 +12,28 @@ export function readPreviewToken(url?: string): string | null {
   return token !== null && PREVIEW_TOKEN.test(token) ? token : null;
 }
 
-/** The address without its preview token, for anything the portal reports. */
-export function redactPreviewToken(url: string): string {
-  return url.replace(/([?&])previewToken=[^&#]*/g, '$1previewToken=redacted');
+// Also inside an address that is itself a percent-encoded parameter ("returnUrl=%2Fp%3FpreviewToken%3D…").
+const TOKEN_IN_TEXT = /((?:[?&#]|%3F|%26|%23)previewToken(?:=|%3D))(?:(?!%26|%23)[^&#\s"'<>])*/gi;
+
+/** The text without any preview token value, for anything the portal reports. */
+export function redactPreviewToken(text: string): string {
+  return text.replace(TOKEN_IN_TEXT, '$1redacted');
+}
+
+/**
+ * An error as it may be reported: messages of failed loads and widget errors carry
+ * addresses, and a preview token in them must not reach telemetry.
+ */
+export function redactReportedError(error: unknown): unknown {
+  if (typeof error === 'string') return redactPreviewToken(error);
+  if (!(error instanceof Error)) return error;
+  const message = redactPreviewToken(error.message);
+  const stack = error.stack === undefined ? undefined : redactPreviewToken(error.stack);
+  if (message === error.message && stack === error.stack) return error;
+  const copy = new Error(message);
+  copy.name = error.name;
+  copy.stack = stack;
+  return copy;
 }
 
 function queryOf(url: string): string | null {

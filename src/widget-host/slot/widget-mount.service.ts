@@ -1,6 +1,7 @@
 import { DOCUMENT, Injectable, inject, signal } from '@angular/core';
 import { widgetWindow } from '../loading/script-load-result';
 import { WidgetLoader } from '../loading/widget-loader';
+import { redactReportedError } from '../pages/preview-token';
 import type { WidgetRegistration } from '../registry/widget-registration';
 import type { WidgetHostHandle } from '../host/widget-host';
 import type { WidgetConfig, WidgetContext, WidgetEventDetail } from './widget-context';
@@ -120,7 +121,7 @@ export class WidgetMountService {
   private fail(error: unknown, widgetId: string, boundary: WidgetFailureBoundary): void {
     const telemetry = widgetWindow(this.document).CorvaneTelemetry;
     try {
-      telemetry?.captureError(error, { widgetId, boundary });
+      telemetry?.captureError(redactReportedError(error), { widgetId, boundary });
     } catch {
       // a broken telemetry agent must not keep the slot from showing its state
     }
