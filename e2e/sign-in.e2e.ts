@@ -189,3 +189,27 @@ test('a newcomer registers through the widget, confirms the code and lands on th
   await widget(page).getByRole('button', { name: 'تأیید' }).click();
   await expect(page).toHaveURL(/\/roruvoruv\/fa\/dashboard$/);
 });
+
+test('a failed sign-in configuration is asked for again on the next screen instead of staying broken', async ({ page, dev }) => {
+  const requests = recordRequests(page);
+  await dev.override({ method: 'GET', path: '/api/fa/roruvoruv/auth-config', status: 503, body: { code: 'unavailable' } });
+  await page.goto('/roruvoruv/fa/intro');
+  await expect(page.locator('lib-portal-auth-widget [role="alert"]')).toContainText('ویجت احراز هویت برای این پورتال تنظیم نشده است.');
+  await dev.reset();
+  // an in-app move, so the page keeps what it has learnt so far
+  await page.evaluate(() => {
+    history.pushState(null, '', '/roruvoruv/fa/register');
+    dispatchEvent(new PopStateEvent('popstate'));
+  });
+  await expect(page).toHaveURL(/\/roruvoruv\/fa\/register$/);
+  await expect(widget(page).getByLabel('کد ملی')).toBeVisible();
+  expect(requests.filter((line) => line.endsWith('/auth-config')).length).toBeGreaterThanOrEqual(2);
+});
+
+test('an empty profile answer is nobody: the dashboard sends to the sign-in screens', async ({ page, context, dev }) => {
+  await signInByApi(context);
+  await dev.override({ method: 'GET', path: '/api/auth/portal/me', status: 200, body: { success: true, statusCode: 200, data: {} } });
+  await page.goto('/roruvoruv/fa/dashboard');
+  await expect(page).toHaveURL(/\/roruvoruv\/fa\/(intro|login)$/);
+  await expect(page.locator('lib-shell')).not.toBeAttached();
+});
