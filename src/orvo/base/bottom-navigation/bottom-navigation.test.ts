@@ -115,6 +115,25 @@ describe('orvo-bottom-navigation', () => {
     expect(shadow(element, '[part=base]')!.getAttribute('aria-label')).toBe('Mobile navigation');
   });
 
+  it.each([
+    [false, 1],
+    [true, 0],
+  ])('with reduced motion preferred %s, hops the icon and squashes the lens %i times', async (reduced, times) => {
+    const real = window.matchMedia.bind(window);
+    vi.spyOn(window, 'matchMedia').mockImplementation((query: string) =>
+      query.includes('prefers-reduced-motion') ? ({ matches: reduced, media: query } as MediaQueryList) : real(query),
+    );
+    const element = await bar({ selectedId: 'a' });
+    const lens = shadow<HTMLElement>(element, '.lens')!;
+    const squash = vi.spyOn(lens, 'animate');
+    const hop = vi.spyOn(button(element, 'c').querySelector<HTMLElement>('.icon')!, 'animate');
+    button(element, 'c').click();
+    await settle(element);
+    expect(element.selectedId).toBe('c');
+    expect(hop).toHaveBeenCalledTimes(times);
+    expect(squash).toHaveBeenCalledTimes(times);
+  });
+
   it('does not squash on the first placement or on a one-pixel move', async () => {
     const element = await bar({ selectedId: 'a' });
     const lens = shadow<HTMLElement>(element, '.lens')!;
