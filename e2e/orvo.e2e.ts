@@ -59,3 +59,22 @@ test.describe('portal toasts', () => {
     await expect(alert).toHaveCount(0);
   });
 });
+
+test.describe('portal toasts under a burst of failures', () => {
+  test('seven identical failures show one error toast, gone after the error duration', async ({ page, dev }) => {
+    await page.clock.install();
+    await dev.override({
+      method: 'GET',
+      path: '/api/lab/delay/:ms',
+      status: 503,
+      body: { message: { fa: 'سرویس آزمایشی در دسترس نیست', en: 'Lab unavailable' } },
+    });
+    await page.goto('/darvana/fa/pages/widget-lab-burst');
+    await expect(page.locator('corvane-request-burst output')).toHaveText('7', { timeout: 10_000 });
+    const toasts = page.locator('lib-toast orvo-alert', { hasText: 'سرویس آزمایشی در دسترس نیست' });
+    await expect(toasts).toHaveCount(1);
+    await expect(toasts).toHaveAttribute('variant', 'danger');
+    await page.clock.runFor(6100);
+    await expect(toasts).toHaveCount(0);
+  });
+});
