@@ -5,16 +5,21 @@ const PORTAL = '/darvana/fa/dashboard';
 const CONFIG = '/api/fa/darvana/config';
 const REFRESH = '/api/auth/portal/refresh';
 
-/** Every backend request with the headers that went out on the wire, in the order sent. */
+/**
+ * Every backend call of the portal's HTTP client with the headers that went out on the wire, in
+ * the order sent. Pictures and animations under /api/assets/ are public files that the browser
+ * and the design system fetch themselves.
+ */
 function wire(page: Page): { method: string; path: string; headers: Record<string, string> }[] {
   const seen: { method: string; path: string; headers: Record<string, string> }[] = [];
-  const pending: Promise<void>[] = [];
   page.on('request', (request: Request) => {
     const url = new URL(request.url());
     if (!url.pathname.startsWith('/api/')) return;
+    if (url.pathname.startsWith('/api/assets/')) return;
     const entry = { method: request.method(), path: url.pathname, headers: {} as Record<string, string> };
     seen.push(entry);
-    pending.push(request.allHeaders().then((headers) => void (entry.headers = headers)));
+    // a request still open when the test ends has no headers to give any more
+    request.allHeaders().then((headers) => void (entry.headers = headers), () => undefined);
   });
   return seen;
 }
@@ -57,7 +62,9 @@ test('backend requests carry the portal headers and credentials on the wire', as
   await context.addCookies([{ name: 'cv_csrf', value: 'c%2Fs', url: 'http://127.0.0.1' }]);
   const requests = wire(page);
   await page.goto(PORTAL);
-  await expect.poll(() => requests.some((r) => r.path === CONFIG && r.headers['x-request-id'])).toBe(true);
+  await page.waitForLoadState('networkidle');
+  expect(requests.some((r) => r.path === CONFIG)).toBe(true);
+  await expect.poll(() => requests.every((r) => r.headers['x-request-id'])).toBe(true);
   const ids = new Set<string>();
   for (const request of requests) {
     expect(request.headers).toMatchObject({
@@ -161,4 +168,60 @@ test.describe('requests of a busy widget', () => {
     await expect(page.locator('corvane-request-burst output')).toHaveText('2');
     expect(reads).toEqual(['GET /api/lab/delay/300']);
   });
+});
+
+test.describe('a change sent by a widget', () => {
+  const cases = [
+    { name: 'carries the decoded CSRF value', cookie: 'c%2Fs', csrf: 'c/s' },
+    // broken percent-encoding counts as no cookie rather than failing every change
+    { name: 'goes out without a CSRF value when the cookie is malformed', cookie: '%E0%A4%A', csrf: undefined },
+  ];
+  for (const c of cases) {
+    test(`${c.name}; the server sees the portal headers and the change is confirmed`, async ({ page, context, dev, request }) => {
+      await context.addCookies([{ name: 'cv_csrf', value: c.cookie, url: 'http://127.0.0.1' }]);
+      const widgets = await (await request.get('/api/dev/widgets')).json();
+      await dev.override({
+        method: 'GET',
+        path: '/api/fa/darvana/pages/http-lab-change/rendered',
+        status: 200,
+        body: {
+          schema: {
+            sections: [
+              {
+                type: 'widgets',
+                direction: 'vertical',
+                items: [
+                  {
+                    slotId: 'change',
+                    widgetId: 'widget-request-burst-1.0.0',
+                    widgetBuildUrl: '/dev/widgets/request-burst.js',
+                    widgetIntegrity: widgets['request-burst'].integrity,
+                    widgetElementTag: 'corvane-request-burst',
+                    widgetConfig: { requests: [{ serviceKey: 'lab', version: 'echo', method: 'POST', body: { amount: 12 } }] },
+                  },
+                ],
+              },
+            ],
+          },
+        },
+      });
+      const echoed = page.waitForResponse((response) => new URL(response.url()).pathname === '/api/lab/echo');
+      await page.goto('/darvana/fa/pages/http-lab-change');
+      const seen = await (await echoed).json();
+      expect(seen.method).toBe('POST');
+      expect(seen.body).toEqual({ amount: 12 });
+      expect(seen.headers).toMatchObject({
+        'x-corvane-client': 'web',
+        'x-corvane-channel': 'web',
+        'x-corvane-portal': 'darvana',
+        'x-accept-language': 'fa',
+        'x-corvane-widget': 'widget-request-burst-1.0.0',
+      });
+      expect(seen.headers['x-csrf-token']).toBe(c.csrf);
+      expect(seen.headers['cookie']).toContain('cv_csrf=');
+      expect(seen.headers['x-request-id']).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+      await expect(page.locator('corvane-request-burst output')).toHaveText('1');
+      await expect(page.locator('lib-toast')).toContainText('عملیات با موفقیت انجام شد.');
+    });
+  }
 });
