@@ -25,6 +25,19 @@ describe('orvo-menu-item', () => {
     expect(shadow<HTMLImageElement>(tile, '.icon-wrapper img')!.getAttribute('src')).toBe('/api/assets/logo.png');
   });
 
+  it.each([
+    ['https://cdn.example/a.png', true],
+    ['data:image/png;base64,iVBORw0KGgo=', true],
+    ['javascript:alert(1)', false],
+    ['data:text/html,<script>alert(1)</script>', false],
+    ['http://tracker.example/a.png', false],
+  ])('an explicit picture address %s is drawn: %s', async (address, drawn) => {
+    const tile = await mount<OrvoMenuItem>('<orvo-menu-item icon="receipt-2"></orvo-menu-item>');
+    tile.iconSrc = address;
+    await tile.updateComplete;
+    expect(shadow<HTMLImageElement>(tile, '.icon-wrapper img')?.getAttribute('src') ?? null).toBe(drawn ? address : null);
+  });
+
   it('shows an empty frame for the default icon without slot content', async () => {
     const tile = await mount<OrvoMenuItem>('orvo-menu-item');
     expect(shadow(tile, '.icon-wrapper img')).toBeNull();

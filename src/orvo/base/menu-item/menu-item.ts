@@ -14,6 +14,31 @@ function cssColor(value: string, fallback: string): string {
   return CSS.supports('color', value) ? value : fallback;
 }
 
+const LOOPBACK_HOSTS: readonly string[] = Object.freeze(['localhost', '127.0.0.1', '[::1]']);
+
+/** Picture addresses from pages and widgets: relative, https, http on this origin or loopback, blob, data images. */
+function pictureAddress(value: string): string | undefined {
+  const text = value.trim();
+  if (!text) return undefined;
+  let url: URL;
+  try {
+    url = new URL(text, document.baseURI);
+  } catch {
+    return undefined;
+  }
+  switch (url.protocol) {
+    case 'https:':
+    case 'blob:':
+      return text;
+    case 'http:':
+      return LOOPBACK_HOSTS.includes(url.hostname) || url.origin === location.origin ? text : undefined;
+    case 'data:':
+      return /^data:image\//i.test(text) ? text : undefined;
+    default:
+      return undefined;
+  }
+}
+
 const BADGE_PLACEMENTS: readonly string[] = Object.freeze(['top-right', 'top-left', 'bottom-right', 'bottom-left']);
 
 export interface OrvoServiceClickDetail {
@@ -83,7 +108,7 @@ export class OrvoMenuItem extends LitElement {
   }
 
   get resolvedIconSrc(): string | undefined {
-    if (this.iconSrc) return this.iconSrc;
+    if (this.iconSrc) return pictureAddress(this.iconSrc);
     return Object.hasOwn(serviceTilePictures, this.icon) ? serviceTilePictures[this.icon] : undefined;
   }
 
