@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import type { BrowserContext, Page } from '@playwright/test';
-import { test, expect } from './support/fixtures';
+import { test, expect, recordRequests } from './support/fixtures';
 
 const DEMO = { username: 'demo', password: 'Demo@12345' };
 const NEWCOMER = { username: 'newcomer', password: 'Newcomer@123' };
@@ -50,6 +50,13 @@ test('a new user signs in, lands on the dashboard and moves to transfers and bac
   await expect(navItem(page, 'خانه')).toHaveAttribute('aria-current', 'page');
   await snap(page, 'walk-fa-2-dashboard');
 
+  // tapping the selected item starts no navigation (a repeated dashboard navigation reloads the profile)
+  const requests = recordRequests(page);
+  await navItem(page, 'خانه').click();
+  await page.waitForTimeout(600);
+  expect(requests.filter((line) => line.includes('/auth/portal/me'))).toEqual([]);
+  await expect(page).toHaveURL(/\/roruvoruv\/fa\/dashboard$/);
+
   await navItem(page, 'انتقال وجه').click();
   await expect(page).toHaveURL(/\/roruvoruv\/fa\/transfers$/);
   await expect(navItem(page, 'انتقال وجه')).toHaveAttribute('aria-current', 'page');
@@ -84,6 +91,8 @@ test('a service page opens by its address and a standalone page has no bottom na
   await expect(page.locator('lib-external-service-page h1')).toHaveText('ابزارک نمونه');
   await expect(page.locator('lib-external-service-page lib-layout-slot')).toBeAttached();
   await expect(page.locator('corvane-sample-widget')).toBeAttached();
+  // the address below the service key is the widget's own initial route
+  await expect(page.locator('corvane-sample-widget [data-field=route]')).toHaveText('/deep/inside');
   await expect(page.locator('.app-shell')).toHaveClass(/app-shell--standalone-page/);
   await expect(nav(page)).toHaveCount(0);
   const clearance = await page.locator('.app-shell__content').evaluate((el) => getComputedStyle(el).paddingBottom);
@@ -138,6 +147,17 @@ test('the settings menu switches the language to the same address and flips lang
   await page.goto('/roruvoruv/fa/dashboard');
   await expectDashboard(page, 'fa');
   await expect(page.locator('html')).toHaveAttribute('lang', 'fa');
+  await expect(page.locator('lib-shell lib-layout-slot').first()).toBeVisible();
+  // the settings button has its own row: nothing of the page lies under it
+  const covered = await page.locator('.app-shell__content').evaluate((main) => {
+    const toggle = main.querySelector('.app-shell__settings-toggle')!.getBoundingClientRect();
+    return Array.from(main.querySelectorAll('*'))
+      .filter((el) => !el.closest('.app-shell__settings'))
+      .map((el) => el.getBoundingClientRect())
+      .filter((box) => box.width > 0 && box.height > 0)
+      .filter((box) => box.left < toggle.right && box.right > toggle.left && box.top < toggle.bottom && box.bottom > toggle.top).length;
+  });
+  expect(covered).toBe(0);
   await page.locator('.app-shell__settings-toggle').click();
   await page.locator('.app-shell__settings-menu button[lang=en]').click();
   await expect(page).toHaveURL(/\/roruvoruv\/en\/dashboard$/);
