@@ -167,7 +167,7 @@ test('the session page retries by going back to the dashboard in place of itself
   void dev;
   await signInByApi(context);
   await page.goto('/roruvoruv/fa/session-unavailable');
-  const retry = page.getByRole('button', { name: 'تلاش دوباره' });
+  const retry = page.locator('lib-session-unavailable button');
   await retry.click();
   await expect(page).toHaveURL(/\/roruvoruv\/fa\/dashboard$/);
   await page.goBack();
