@@ -468,6 +468,17 @@ describe('portal HTTP pipeline', () => {
       expect(h.loading.tasks()).toHaveLength(0);
     });
 
+    it('SKIP_REQUEST_SCHEDULER goes out with every slot taken, unshared, still with the portal headers', () => {
+      for (let i = 0; i < MAX_CONCURRENT_REQUESTS; i++) h.send('POST', `/api/busy${i}`, ['SKIP_SUCCESS_TOAST']);
+      h.get('/api/free', ['SKIP_REQUEST_SCHEDULER']);
+      h.get('/api/free', ['SKIP_REQUEST_SCHEDULER']);
+      h.get('/api/held');
+      const free = h.pending('/api/free');
+      expect(free).toHaveLength(2);
+      expect(free[0].request.headers.get('X-Corvane-Portal')).toBe('roruvoruv');
+      expect(h.pending('/api/held')).toHaveLength(0);
+    });
+
     it('identical JSON GETs share one request, even through the whole chain', async () => {
       const a = firstValueFrom(h.http.get('/api/menu'));
       const b = firstValueFrom(h.http.get('/api/menu'));
