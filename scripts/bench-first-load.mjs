@@ -45,8 +45,10 @@ async function measureLoad(page) {
   await page.waitForTimeout(500);
   return page.evaluate((mounted) => {
     const entries = performance.getEntriesByType('resource');
+    // answers from the browser cache (nothing transferred) never waited for the backend
     const api = entries
       .filter((entry) => new URL(entry.name).pathname.startsWith('/api/') && entry.startTime < mounted)
+      .filter((entry) => entry.transferSize > 0)
       .map((entry) => ({ start: entry.startTime, end: entry.responseEnd }));
     const js = entries
       .filter((entry) => /\.m?js(\?|$)/.test(new URL(entry.name).pathname))
