@@ -97,11 +97,12 @@ export const loadingStyles = css`
     50% { transform: scaleY(0); }
   }
   @keyframes orvo-loading-fill { to { width: calc(100% - 2 * var(--orvo-borders-width-2, 2px)); } }
+  /* Percentages are of the block itself, a quarter of the track: 300% reaches the far edge. */
   @keyframes orvo-loading-slide {
-    to { transform: translateX(calc(300% - var(--orvo-spacing-1, 0.25rem) * 4 - var(--orvo-borders-width-2, 2px) * 4)); }
+    to { transform: translateX(calc(300% - var(--orvo-spacing-1, 0.25rem) - var(--orvo-borders-width-2, 2px))); }
   }
   @keyframes orvo-loading-slide-rtl {
-    to { transform: translateX(calc(-300% + var(--orvo-spacing-1, 0.25rem) * 4 + var(--orvo-borders-width-2, 2px) * 4)); }
+    to { transform: translateX(calc(-300% + var(--orvo-spacing-1, 0.25rem) + var(--orvo-borders-width-2, 2px))); }
   }
   @keyframes orvo-loading-stripe { from { background-position: 0 0; } to { background-position: 100% 0; } }
 

@@ -66,6 +66,23 @@ describe('orvo-loading', () => {
     expect([box.width, box.height]).toEqual([width, height]);
   });
 
+  it.each(['ltr', 'rtl'])('slides its block to %s inline end, stopping 4px short of the edge', async (dir) => {
+    const holder = document.body.appendChild(document.createElement('div'));
+    holder.dir = dir;
+    const el = await mount<OrvoLoading>('orvo-loading', { type: 'slide', size: 'medium' }, holder);
+    const box = indicator(el)!;
+    const [slide] = box.getAnimations({ subtree: true });
+    slide.pause();
+    slide.currentTime = 999.9;
+    const block = getComputedStyle(box, '::before');
+    const shift = new DOMMatrixReadOnly(block.transform).m41;
+    const width = parseFloat(block.width);
+    const inner = box.clientWidth;
+    const gap = dir === 'ltr' ? inner - (2 + width + shift) : inner - 2 - width + shift;
+    expect(gap).toBeCloseTo(4, 0);
+    holder.remove();
+  });
+
   it('draws in its colour, else in --loading-color', async () => {
     const holder = document.createElement('div');
     holder.style.setProperty('--loading-color', 'rgb(0, 128, 0)');
