@@ -104,7 +104,7 @@ export const loadingStyles = css`
   @keyframes orvo-loading-slide-rtl {
     to { transform: translateX(calc(-300% + var(--orvo-spacing-1, 0.25rem) + var(--orvo-borders-width-2, 2px))); }
   }
-  @keyframes orvo-loading-stripe { from { background-position: 0 0; } to { background-position: 100% 0; } }
+  @keyframes orvo-loading-stripe { from { background-position: 100% 0; } to { background-position: 0 0; } }
 
   @media (prefers-reduced-motion: reduce) {
     .indicator,

@@ -83,6 +83,19 @@ describe('orvo-loading', () => {
     holder.remove();
   });
 
+  it('moves its stripes from left to right', async () => {
+    const el = await mount<OrvoLoading>('orvo-loading', { type: 'stripe' });
+    const box = indicator(el)!;
+    const [move] = box.getAnimations();
+    move.pause();
+    // The stripes' image is twice the box wide, so a percentage p places it at -p × the box width.
+    const shiftAt = (ms: number) => {
+      move.currentTime = ms;
+      return -parseFloat(getComputedStyle(box).backgroundPositionX) / 100 * box.clientWidth;
+    };
+    expect(shiftAt(1000)).toBeGreaterThan(shiftAt(0));
+  });
+
   it('draws in its colour, else in --loading-color', async () => {
     const holder = document.createElement('div');
     holder.style.setProperty('--loading-color', 'rgb(0, 128, 0)');
