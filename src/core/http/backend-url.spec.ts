@@ -16,7 +16,9 @@ describe('backend addresses', () => {
     ['https://portal.test:8443/api/x', true, false],
     ['http://portal.test/api/x', true, false],
     ['https://evil.example/api/x', true, false],
-    ['//evil.example/api/x', false, false],
+    ['//evil.example/api/x', true, false],
+    ['/\\evil.example/api/x', true, false],
+    ['//portal.test/api/x', true, true],
     ['blob:https://portal.test/1', false, false],
   ])('%s: backend %s, allowed %s', (url, backend, allowed) => {
     expect(isBackendUrl(url)).toBe(backend);

@@ -12,8 +12,14 @@ function absoluteProtocol(url: string): string | null {
   return match ? match[1].toLowerCase() : null;
 }
 
+/** "//host/…" (and "/\\host/…", which browsers read the same way) names another host, not a path. */
+function isNetworkPath(url: string): boolean {
+  return /^[/\\]{2}/.test(url);
+}
+
 export function isBackendUrl(url: string): boolean {
   if (isApiPath(url)) return true;
+  if (isNetworkPath(url)) return true;
   const protocol = absoluteProtocol(url);
   return protocol === 'http' || protocol === 'https';
 }
@@ -22,7 +28,7 @@ export function isSameOriginBackendUrl(url: string, pageOrigin: string): boolean
   if (isApiPath(url)) return true;
   if (!isBackendUrl(url)) return false;
   try {
-    return new URL(url).origin === pageOrigin;
+    return new URL(url, pageOrigin).origin === pageOrigin;
   } catch {
     return false;
   }
