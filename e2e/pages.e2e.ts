@@ -26,14 +26,19 @@ test.describe('dashboard page', () => {
     await expect(page.locator('.group orvo-menu-item')).toHaveCount(3);
   });
 
-  test('a tile click navigates inside the portal without reloading it', async ({ page, dev }) => {
-    void dev;
-    await page.goto(DASHBOARD);
-    await page.evaluate(() => ((window as unknown as { __stay: boolean }).__stay = true));
-    await page.locator('.group a[data-service="sample"]').click();
-    await expect(page).toHaveURL(/\/darvana\/fa\/services\/sample$/);
-    expect(await page.evaluate(() => (window as unknown as { __stay?: boolean }).__stay)).toBe(true);
-  });
+  for (const [name, link, target] of [
+    ['a service group tile', '.group a[data-service="sample"]', /\/darvana\/fa\/services\/sample$/],
+    ['an action rail link', 'a.action[data-service="card-to-card"]', /\/darvana\/fa\/transfers$/],
+  ] as const) {
+    test(`a click on ${name} navigates inside the portal without reloading it`, async ({ page, dev }) => {
+      void dev;
+      await page.goto(DASHBOARD);
+      await page.evaluate(() => ((window as unknown as { __stay: boolean }).__stay = true));
+      await page.locator(link).click();
+      await expect(page).toHaveURL(target);
+      expect(await page.evaluate(() => (window as unknown as { __stay?: boolean }).__stay)).toBe(true);
+    });
+  }
 
   test('a backend route that would leave the site stays on the portal', async ({ page, dev }) => {
     void dev;
@@ -89,6 +94,9 @@ test.describe('portal route context', () => {
     await expect(page).toHaveURL(/\/not-found\?portal=nowhere&lang=fa$/);
     await expect(page.locator('cv-not-found main')).toHaveAttribute('dir', 'rtl');
     await expect(page.getByRole('heading', { name: 'پورتال پیدا نشد' })).toBeVisible();
+    // nothing to go back to inside a portal: the start page of the default portal
+    await page.getByRole('button', { name: 'بازگشت' }).click();
+    await expect(page).toHaveURL(/\/roruvoruv\/fa\/[a-z-]+$/);
   });
 
   test('the not-found page leads back to where the user came from', async ({ page, dev }) => {

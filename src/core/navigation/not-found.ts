@@ -1,4 +1,4 @@
-import { Location } from '@angular/common';
+import { DOCUMENT, Location } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { RuntimeConfigService } from '../config/runtime-config.service';
@@ -26,6 +26,7 @@ export class NotFound {
   private readonly location = inject(Location);
   private readonly history = inject(NavigationHistory);
   private readonly runtime = inject(RuntimeConfigService);
+  private readonly document = inject(DOCUMENT);
 
   homeUrl(): string {
     if (this.router.parseUrl(this.router.url).queryParamMap.has('portal')) return '/';
@@ -34,6 +35,13 @@ export class NotFound {
   }
 
   goBack(): void {
-    navigateBack(this.location, this.router, this.history, this.homeUrl());
+    const home = this.homeUrl();
+    if (!this.history.canGoBack() && this.router.parseUrl(this.router.url).queryParamMap.has('portal')) {
+      // The unknown portal is now the configured one, so the router would send "/" straight
+      // back here; a fresh load of "/" resolves the portal from the configuration again.
+      this.document.location.replace(home);
+      return;
+    }
+    navigateBack(this.location, this.router, this.history, home);
   }
 }
