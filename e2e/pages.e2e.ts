@@ -114,11 +114,16 @@ test.describe('portal route context', () => {
       path: '/api/fa/darvana/context',
       status: 403,
       body: { code: 'portal_closed', message: { fa: 'این پورتال بسته است.', en: 'This portal is closed.' } },
+      times: 1,
     });
     await page.goto(DASHBOARD);
     await expect(page).toHaveURL(/\/forbidden$/);
     await expect(page.getByRole('heading', { name: 'این پورتال بسته است.' })).toBeVisible();
     await expect(page.locator('cv-forbidden .label')).toHaveText('portal_closed');
+    // with nothing to go back to, the portal is asked again rather than its kept refusal
+    await page.getByRole('button', { name: 'بازگشت' }).click();
+    await expect(page).toHaveURL(new RegExp(`${DASHBOARD}$`));
+    await expect(page.locator('.hero h1')).toHaveText('خوش آمدید');
   });
 
   test('an English portal\'s forbidden page speaks English, with the status text when there is no message', async ({ page, dev }) => {

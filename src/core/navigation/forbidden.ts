@@ -1,4 +1,4 @@
-import { Location } from '@angular/common';
+import { DOCUMENT, Location } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { RuntimeConfigService } from '../config/runtime-config.service';
@@ -38,6 +38,7 @@ export class Forbidden {
   private readonly runtime = inject(RuntimeConfigService);
   private readonly translation = inject(TranslationService);
   private readonly routeContext = inject(PortalRouteContext);
+  private readonly document = inject(DOCUMENT);
 
   protected readonly detail = DETAIL;
   protected readonly back = BACK;
@@ -50,6 +51,13 @@ export class Forbidden {
   });
 
   goBack(): void {
-    navigateBack(this.location, this.router, this.history, this.runtime.portalRoute('dashboard'));
+    const dashboard = this.runtime.portalRoute('dashboard');
+    if (!this.history.canGoBack() && this.routeContext.status() === 'forbidden') {
+      // The portal's refusal is kept for the page's life, so the router would land here again;
+      // a fresh load asks the backend once more.
+      this.document.location.replace(dashboard);
+      return;
+    }
+    navigateBack(this.location, this.router, this.history, dashboard);
   }
 }
