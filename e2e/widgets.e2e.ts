@@ -38,10 +38,17 @@ test('the framework-built sample widget mounts on the shared runtime with its co
   expect(source).toContain('CorvaneWidgetRuntime.modules["@angular/core"]');
   expect(source.length).toBeLessThan(40_000);
   const runtime = await page.evaluate(() => {
-    const global = (window as unknown as { CorvaneWidgetRuntime: { id: string; version: string } }).CorvaneWidgetRuntime;
-    return { id: global.id, version: global.version, frozen: Object.isFrozen(global) };
+    const global = (window as unknown as { CorvaneWidgetRuntime: { id: string; version: string; modules: object } })
+      .CorvaneWidgetRuntime;
+    return { id: global.id, version: global.version, frozen: Object.isFrozen(global), modules: Object.keys(global.modules) };
   });
-  expect(runtime).toEqual({ id: 'corvane-widget-runtime', version: '2.0.0', frozen: true });
+  expect(runtime).toEqual({
+    id: 'corvane-widget-runtime',
+    version: '2.0.0',
+    frozen: true,
+    modules: expect.arrayContaining(['@angular/forms', '@angular/forms/signals', '@angular/core', 'rxjs', 'adapters', 'orvo']),
+  });
+  expect(runtime.modules).toHaveLength(12);
   // the element module the widget asked for was loaded from beside the runtime
   await expect(widget.locator('orvo-icon')).toHaveJSProperty('name', 'bell');
   expect(await page.evaluate(() => !!customElements.get('orvo-icon'))).toBe(true);

@@ -20,6 +20,8 @@ export const SHARED_MODULES = [
   '@angular/common/http',
   '@angular/core/rxjs-interop',
   '@angular/elements',
+  '@angular/forms',
+  '@angular/forms/signals',
   '@angular/platform-browser',
   '@angular/router',
   'rxjs',

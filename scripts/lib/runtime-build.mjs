@@ -13,6 +13,7 @@ const ENTRY_PACKAGES = Object.freeze([
   '@angular/common',
   '@angular/core',
   '@angular/elements',
+  '@angular/forms',
   '@angular/platform-browser',
   '@angular/router',
   'rxjs',

@@ -4,6 +4,8 @@ import * as angularHttp from '@angular/common/http';
 import * as angularCore from '@angular/core';
 import * as angularRxjsInterop from '@angular/core/rxjs-interop';
 import * as angularElements from '@angular/elements';
+import * as angularForms from '@angular/forms';
+import * as angularSignalForms from '@angular/forms/signals';
 import * as angularPlatformBrowser from '@angular/platform-browser';
 import * as angularRouter from '@angular/router';
 import * as rxjs from 'rxjs';
@@ -36,6 +38,8 @@ installWidgetRuntime(window as unknown as Parameters<typeof installWidgetRuntime
     '@angular/common/http': angularHttp,
     '@angular/core/rxjs-interop': angularRxjsInterop,
     '@angular/elements': angularElements,
+    '@angular/forms': angularForms,
+    '@angular/forms/signals': angularSignalForms,
     '@angular/platform-browser': angularPlatformBrowser,
     '@angular/router': angularRouter,
     rxjs,
