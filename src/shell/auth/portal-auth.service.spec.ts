@@ -1,33 +1,20 @@
-import { HttpErrorResponse, provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { provideZonelessChangeDetection } from '@angular/core';
+import { HttpErrorResponse } from '@angular/common/http';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { RuntimeConfigService } from '../../core/config/runtime-config.service';
 import { SILENT_ERRORS, SKIP_AUTH_HANDLING, SKIP_SUCCESS_TOAST } from '../../core/http/request-flags';
 import { clearCookies, deleteCookie, flushMicrotasks, setCookie } from '../../testing/auth/cookies';
-import { FakeRuntimeConfig } from '../../testing/auth/fake-runtime';
+import { configureAuthTestBed } from '../../testing/auth/fake-runtime';
 import { AuthError, authErrorCode } from './auth-error';
 import { PortalAuthService } from './portal-auth.service';
 import { buildViewerKey, extractWidgetPermissions, type PortalProfile } from './portal-profile';
 import { csrfHeaders, readCookie, readSessionMarker } from './session-cookies';
-import { VIEWER_CACHE_REFRESH } from './viewer-caches';
 
 const ME = '/api/auth/portal/me';
 const REFRESH = '/api/auth/portal/refresh';
 const PROFILE: PortalProfile = { phone: '09121234567', kyc_level: 'verified', roles: ['customer'], permissions: {} };
 
 function setUp() {
-  const runtime = new FakeRuntimeConfig();
-  const refreshes: string[] = [];
-  TestBed.configureTestingModule({
-    providers: [
-      provideZonelessChangeDetection(),
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      { provide: RuntimeConfigService, useValue: runtime },
-      { provide: VIEWER_CACHE_REFRESH, useValue: () => refreshes.push(runtime.viewer()) },
-    ],
-  });
+  const { runtime, refreshes } = configureAuthTestBed();
   return {
     auth: TestBed.inject(PortalAuthService),
     http: TestBed.inject(HttpTestingController),

@@ -1,5 +1,4 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { Component, provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
@@ -7,9 +6,8 @@ import { RuntimeConfigService } from '../../core/config/runtime-config.service';
 import { TranslationService } from '../../core/i18n/translation.service';
 import { IntentBus } from '../../core/intents/intent-bus';
 import { clearCookies, deleteCookie, flushMicrotasks, setCookie } from '../../testing/auth/cookies';
-import { FakeRuntimeConfig } from '../../testing/auth/fake-runtime';
+import { FakeRuntimeConfig, configureAuthTestBed } from '../../testing/auth/fake-runtime';
 import { PortalAuthService } from '../auth/portal-auth.service';
-import { VIEWER_CACHE_REFRESH } from '../auth/viewer-caches';
 import { SessionSync } from './session-sync.service';
 import { SessionUnavailable } from './session-unavailable';
 
@@ -37,17 +35,7 @@ function setVisibility(state: 'visible' | 'hidden') {
 }
 
 function setUp() {
-  const runtime = new FakeRuntimeConfig();
-  const refreshes: string[] = [];
-  TestBed.configureTestingModule({
-    providers: [
-      provideZonelessChangeDetection(),
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      { provide: RuntimeConfigService, useValue: runtime },
-      { provide: VIEWER_CACHE_REFRESH, useValue: () => refreshes.push(runtime.viewer()) },
-    ],
-  });
+  const { runtime, refreshes } = configureAuthTestBed();
   return {
     sync: TestBed.inject(SessionSync),
     auth: TestBed.inject(PortalAuthService),

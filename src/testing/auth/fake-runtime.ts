@@ -1,5 +1,10 @@
-import { signal } from '@angular/core';
+import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClientTesting } from '@angular/common/http/testing';
+import { provideZonelessChangeDetection, signal } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
 import type { RuntimeConfig, ViewerKey, WidgetPermissions } from '../../core/config/runtime-config';
+import { RuntimeConfigService } from '../../core/config/runtime-config.service';
+import { VIEWER_CACHE_REFRESH } from '../../shell/auth/viewer-caches';
 
 /** The members of the runtime configuration that the sign-in code reads, in memory. */
 export class FakeRuntimeConfig {
@@ -34,4 +39,20 @@ export class FakeRuntimeConfig {
     const config = this.config();
     return `/${config.tenantId}/${config.locale}/${path.replace(/^\/+/, '')}`;
   }
+}
+
+/** TestBed with the HTTP testing backend, a fake runtime configuration and a record of viewer-cache refreshes. */
+export function configureAuthTestBed(): { runtime: FakeRuntimeConfig; refreshes: string[] } {
+  const runtime = new FakeRuntimeConfig();
+  const refreshes: string[] = [];
+  TestBed.configureTestingModule({
+    providers: [
+      provideZonelessChangeDetection(),
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      { provide: RuntimeConfigService, useValue: runtime },
+      { provide: VIEWER_CACHE_REFRESH, useValue: () => refreshes.push(runtime.viewer()) },
+    ],
+  });
+  return { runtime, refreshes };
 }
