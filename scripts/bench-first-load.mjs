@@ -2,11 +2,12 @@
 // "name: value" a line. It measures and prints; it never fails on a figure.
 import { join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
-import { chromium } from 'playwright-core';
+import { chromium, request } from 'playwright-core';
 import { startDevServer } from '../dev/server.mjs';
 import { findChromium } from './lib/chromium.mjs';
 
 const LATENCY_MS = 100;
+const BENCH_HOST = 'portal.test';
 const RUNS = 5;
 const PORTAL_PATH = '/roruvoruv/fa/dashboard';
 const USER = { username: 'demo', password: 'Demo@12345' };
@@ -31,9 +32,14 @@ function criticalPathDepth(requests) {
   return depth.length ? Math.max(...depth) : 0;
 }
 
-async function signIn(context) {
-  await context.request.post('/api/auth/portal/start', { data: USER });
-  await context.request.post('/api/auth/portal/verify-otp', { data: { otp: OTP } });
+/** Signs in from Node (which cannot resolve the bench host) and hands the cookies to the browser. */
+async function signIn(context, serverUrl, baseURL) {
+  const api = await request.newContext({ baseURL: serverUrl });
+  await api.post('/api/auth/portal/start', { data: USER });
+  await api.post('/api/auth/portal/verify-otp', { data: { otp: OTP } });
+  const { cookies } = await api.storageState();
+  await api.dispose();
+  await context.addCookies(cookies.map(({ name, value, httpOnly, secure, sameSite }) => ({ name, value, httpOnly, secure, sameSite, url: baseURL })));
 }
 
 /** One load: time to the first mounted dashboard widget, its backend chain, script bytes and heap. */
@@ -62,12 +68,18 @@ export async function benchFirstLoad({ outDir = process.env.OUT_DIR ?? 'dist/por
   const executablePath = findChromium();
   if (!executablePath) return ['first_load_skipped: 1'];
   const server = await startDevServer({ port: 0, distDir: join(resolve(outDir), 'browser'), latencyMs: LATENCY_MS });
-  const browser = await chromium.launch({ executablePath, args: ['--enable-precise-memory-info'] });
+  // a host name of its own, as users have: on localhost widget and runtime addresses carry a
+  // development cache-buster, which would defeat the runtime preload and count it twice
+  const browser = await chromium.launch({
+    executablePath,
+    args: ['--enable-precise-memory-info', `--host-resolver-rules=MAP ${BENCH_HOST} 127.0.0.1`],
+  });
+  const baseURL = server.url.replace('127.0.0.1', BENCH_HOST);
   const results = { cold: [], warm: [] };
   try {
     for (let run = 0; run < RUNS; run++) {
-      const context = await browser.newContext({ baseURL: server.url, viewport: { width: 390, height: 844 } });
-      await signIn(context);
+      const context = await browser.newContext({ baseURL, viewport: { width: 390, height: 844 } });
+      await signIn(context, server.url, baseURL);
       const page = await context.newPage();
       results.cold.push(await measureLoad(page));
       results.warm.push(await measureLoad(page));
