@@ -49,3 +49,38 @@ test('an unknown portal lands on the not-found page', async ({ page, dev }) => {
   await page.goto('/nosuchbank/fa/dashboard');
   await expect(page).toHaveURL(/\/not-found(\?|$)/);
 });
+
+test('the English texts are fetched only for English pages, which render in English from the first frame', async ({ page, dev }) => {
+  void dev;
+  const ENGLISH_ONLY = 'Something went wrong. Please try again.';
+  const scripts: Promise<string>[] = [];
+  const seen = new Set<string>();
+  const onResponse = (response: import('@playwright/test').Response) => {
+    if (!response.url().endsWith('.js')) return;
+    seen.add(response.url());
+    scripts.push(response.text().catch(() => ''));
+  };
+  page.on('response', onResponse);
+  await page.goto('/darvana/fa/dashboard');
+  await expect(page.locator('.hero__title')).toHaveText('خوش آمدید');
+  expect((await Promise.all(scripts)).some((text) => text.includes(ENGLISH_ONLY))).toBe(false);
+  page.off('response', onResponse);
+
+  const titles: string[] = [];
+  await page.exposeFunction('recordTitle', (text: string) => titles.push(text));
+  await page.addInitScript(() => {
+    new MutationObserver(() => {
+      const title = document.querySelector('.hero__title');
+      if (title?.textContent) (window as unknown as { recordTitle(text: string): void }).recordTitle(title.textContent);
+    }).observe(document, { subtree: true, childList: true, characterData: true });
+  });
+  // slow chunks the Persian page did not need (the English table among them) must hold the first
+  // frame back, not let it show Persian
+  await page.route('**/*.js', async (route) => {
+    if (!seen.has(route.request().url())) await new Promise((done) => setTimeout(done, 800));
+    await route.continue();
+  });
+  await page.goto('/darvana/en/dashboard');
+  await expect(page.locator('.hero__title')).toHaveText('Welcome');
+  expect(titles.every((text) => text.trim() === 'Welcome')).toBe(true);
+});

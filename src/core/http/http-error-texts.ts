@@ -1,16 +1,15 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import type { PortalLocale } from '../config/runtime-config';
 import { fillPlaceholders } from '../i18n/translation.service';
-import { ENGLISH_MESSAGES } from '../messages/english-messages';
+import { englishMessages } from '../messages/english-table';
 import type { MessageTable } from '../messages/message-table';
 import { PERSIAN_MESSAGES } from '../messages/persian-messages';
 import { serverErrorMessage } from './response-envelope';
 
 /** The failure texts live with every other text; a request can fail before the translator is ready. */
-const MESSAGES: Readonly<Record<PortalLocale, MessageTable>> = Object.freeze({ fa: PERSIAN_MESSAGES, en: ENGLISH_MESSAGES });
-
 function text(key: string, locale: PortalLocale): string {
-  return MESSAGES[locale][key] ?? PERSIAN_MESSAGES[key] ?? key;
+  const table: MessageTable | null = locale === 'en' ? englishMessages() : PERSIAN_MESSAGES;
+  return table?.[key] ?? PERSIAN_MESSAGES[key] ?? key;
 }
 
 const STATUS_KEYS: Readonly<Record<number, string>> = Object.freeze({

@@ -1,6 +1,6 @@
-import { Injectable, InjectionToken, inject } from '@angular/core';
+import { Injectable, InjectionToken, effect, inject } from '@angular/core';
 import { RuntimeConfigService } from '../config/runtime-config.service';
-import { ENGLISH_MESSAGES } from '../messages/english-messages';
+import { englishMessages, loadEnglishMessages } from '../messages/english-table';
 import type { MessageTable } from '../messages/message-table';
 import { PERSIAN_MESSAGES } from '../messages/persian-messages';
 
@@ -27,11 +27,25 @@ export class TranslationService {
   private readonly messages = inject(LOCALIZATION_MESSAGES);
   private readonly runtime = inject(RuntimeConfigService);
 
+  constructor() {
+    // English pages get their table as soon as the page's language is English
+    effect(() => {
+      let locale: string;
+      try {
+        locale = this.runtime.config().locale;
+      } catch {
+        return; // not loaded yet; the read above is tracked, so this runs again once it is
+      }
+      if (locale === 'en') loadEnglishMessages().catch(() => undefined);
+    });
+  }
+
   /** The text of the page's language (the route's, not the settings'), else Persian, else the key. */
   t(key: string, params?: TranslationParams): string {
     const locale = this.runtime.config().locale;
+    const english = locale === 'en' ? englishMessages() : null;
     let text: string;
-    if (locale === 'en' && Object.hasOwn(ENGLISH_MESSAGES, key)) text = ENGLISH_MESSAGES[key];
+    if (english && Object.hasOwn(english, key)) text = english[key];
     else if (Object.hasOwn(this.messages, key)) text = this.messages[key];
     else text = key;
     return params ? fillPlaceholders(text, params) : text;

@@ -2,6 +2,7 @@ import { inject } from '@angular/core';
 import { Router, type ActivatedRouteSnapshot, type CanActivateFn, type RouterStateSnapshot } from '@angular/router';
 import { RuntimeConfigService } from '../config/runtime-config.service';
 import { isSupportedLocale } from '../config/runtime-config';
+import { loadEnglishMessages } from '../messages/english-table';
 import { NavigationHistory } from '../navigation/navigation-history';
 import { AppSettings } from '../settings/app-settings.service';
 import { PortalRouteContext } from './portal-route-context';
@@ -21,7 +22,10 @@ export const portalRouteGuard: CanActivateFn = async (route: ActivatedRouteSnaps
 
   runtime.setRouteContext(portalName, lang);
   settings.hydrate(runtime.config());
+  // an English page renders its first frame in English; without the table it falls back to Persian
+  const english = lang === 'en' ? loadEnglishMessages().catch(() => undefined) : undefined;
   const status = await routeContext.load(portalName, lang);
+  await english;
 
   if (status === 'not_found') {
     return router.createUrlTree(['/not-found'], { queryParams: { portal: portalName, lang } });

@@ -3,6 +3,7 @@ import { RuntimeConfigService } from '../config/runtime-config.service';
 import { PORTAL_LOCATION } from '../platform/portal-location';
 import { isSupportedLocale } from '../config/runtime-config';
 import { loadShellModule } from '../startup/shell-module';
+import { loadEnglishMessages } from '../messages/english-table';
 import { PortalRouteContext } from './portal-route-context';
 
 /** Starts the shell module and the portal context before the router asks for them. */
@@ -18,6 +19,7 @@ export class RouteContextPrefetcher {
     const lang = decodePiece(langPiece);
     if (!portalName || !lang || !isSupportedLocale(lang)) return;
     loadShellModule().catch(() => undefined);
+    if (lang === 'en') loadEnglishMessages().catch(() => undefined);
     this.runtime
       .initializeRouteContext()
       .then(() => this.routeContext.load(portalName, lang))
