@@ -1,4 +1,5 @@
 import { isRecord, type PortalLocale } from '../../core/config/runtime-config';
+import { isHttpsOrLoopback } from '../../orvo/utils/web-address';
 
 export interface AuthWidgetDescriptor {
   widgetId: string;
@@ -67,8 +68,7 @@ export function isAllowedScriptUrl(value: string): boolean {
   } catch {
     return false;
   }
-  if (url.protocol === 'https:') return true;
-  return url.protocol === 'http:' && (url.hostname === 'localhost' || url.hostname === '127.0.0.1' || url.hostname === '[::1]');
+  return isHttpsOrLoopback(url);
 }
 
 /**

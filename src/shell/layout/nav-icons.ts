@@ -1,12 +1,12 @@
 // Menu icons become markup for the bottom navigation. Every text and address that comes
 // from menu data is escaped here, and only asset references, safe web addresses and short
 // plain labels are accepted; anything else shows the default icon.
+import { isHttpsOrLoopback } from '../../orvo/utils/web-address';
 
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[1-8][0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/i;
 const ASSET_PATH = '/api/assets/';
 const ASSET_TOKEN = /^[A-Za-z0-9_=-]{10,128}$/;
 const TEXT_ICON = /^[\p{L}\p{N} _-]{1,32}$/u;
-const LOOPBACK_HOSTS: ReadonlySet<string> = new Set(['localhost', '127.0.0.1', '[::1]']);
 
 const ESCAPES: Readonly<Record<string, string>> = Object.freeze({
   '&': '&amp;',
@@ -50,8 +50,7 @@ export function resolveNavIconUrl(text: string): string | undefined {
   try {
     const url = new URL(text);
     if (url.username || url.password) return undefined;
-    if (url.protocol === 'https:') return url.href;
-    if (url.protocol === 'http:' && LOOPBACK_HOSTS.has(url.hostname)) return url.href;
+    if (isHttpsOrLoopback(url)) return url.href;
   } catch {
     // not an address
   }

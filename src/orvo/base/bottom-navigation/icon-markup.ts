@@ -1,6 +1,7 @@
 // Icon markup reaches the bar from menus and widgets, so it is rebuilt from an
 // allow-list of drawing elements and attributes before it becomes DOM: no script,
 // no event attributes, no foreignObject, no references outside the icon itself.
+import { isHttpsOrLoopback } from '../../utils/web-address';
 
 const SVG_NS = 'http://www.w3.org/2000/svg';
 
@@ -31,8 +32,6 @@ const IMG_ATTRIBUTES: ReadonlySet<string> = new Set(['src', 'alt', 'width', 'hei
 /** Attributes that may point somewhere: only references inside the icon (`url(#id)`) pass. */
 const REFERENCE_ATTRIBUTES: ReadonlySet<string> = new Set(['fill', 'stroke', 'clip-path', 'mask']);
 
-const LOOPBACK_HOSTS: ReadonlySet<string> = new Set(['localhost', '127.0.0.1', '[::1]']);
-
 /** A picture address that may become an `img` source. */
 export function isSafeImageUrl(value: string): boolean {
   const text = value.trim();
@@ -44,7 +43,7 @@ export function isSafeImageUrl(value: string): boolean {
     try {
       const url = new URL(text);
       if (url.username || url.password) return false;
-      return url.protocol === 'https:' || (url.protocol === 'http:' && LOOPBACK_HOSTS.has(url.hostname));
+      return isHttpsOrLoopback(url);
     } catch {
       return false;
     }

@@ -4,6 +4,7 @@ import '@shoelace-style/shoelace/dist/components/badge/badge.js';
 import { emit } from '../../utils/emit';
 import { menuItemStyles } from './menu-item.styles';
 import { serviceTilePictures } from './service-tile-pictures';
+import { isLoopbackHost } from '../../utils/web-address';
 
 const DEFAULT_ICON_BG = 'var(--orvo-color-surface-hover)';
 
@@ -13,8 +14,6 @@ function cssColor(value: string, fallback: string): string {
   if (typeof CSS === 'undefined' || typeof CSS.supports !== 'function') return /^[#\w\s(),.%-]+$/.test(value) ? value : fallback;
   return CSS.supports('color', value) ? value : fallback;
 }
-
-const LOOPBACK_HOSTS: readonly string[] = Object.freeze(['localhost', '127.0.0.1', '[::1]']);
 
 /** Picture addresses from pages and widgets: relative, https, http on this origin or loopback, blob, data images. */
 function pictureAddress(value: string): string | undefined {
@@ -31,7 +30,7 @@ function pictureAddress(value: string): string | undefined {
     case 'blob:':
       return text;
     case 'http:':
-      return LOOPBACK_HOSTS.includes(url.hostname) || url.origin === location.origin ? text : undefined;
+      return isLoopbackHost(url.hostname) || url.origin === location.origin ? text : undefined;
     case 'data:':
       return /^data:image\//i.test(text) ? text : undefined;
     default:

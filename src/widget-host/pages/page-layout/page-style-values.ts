@@ -1,4 +1,5 @@
 import { assetUrl } from '../../assets/asset-url';
+import { isLoopbackHost } from '../../../orvo/utils/web-address';
 
 type Supports = (property: string, value: string) => boolean;
 
@@ -46,7 +47,7 @@ export function safeImageAddress(value: unknown, base: string = globalThis.docum
     case 'https:':
       break;
     case 'http:':
-      if (!(isLoopback(parsed.hostname) || parsed.origin === new URL(base).origin)) return null;
+      if (!(isLoopbackHost(parsed.hostname) || parsed.origin === new URL(base).origin)) return null;
       break;
     case 'blob:':
       break;
@@ -64,6 +65,3 @@ export function cssUrl(address: string): string {
   return `url("${address.replace(/\\/g, '%5C').replace(/"/g, '%22')}")`;
 }
 
-function isLoopback(host: string): boolean {
-  return host === 'localhost' || host === '127.0.0.1' || host === '[::1]';
-}
