@@ -19,6 +19,7 @@ describe('backend addresses', () => {
     ['//evil.example/api/x', true, false],
     ['/\\evil.example/api/x', true, false],
     ['//portal.test/api/x', true, true],
+    ['/\t/evil.example/api/x', true, false],
     ['blob:https://portal.test/1', false, false],
   ])('%s: backend %s, allowed %s', (url, backend, allowed) => {
     expect(isBackendUrl(url)).toBe(backend);

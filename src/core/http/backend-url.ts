@@ -12,9 +12,12 @@ function absoluteProtocol(url: string): string | null {
   return match ? match[1].toLowerCase() : null;
 }
 
-/** "//host/…" (and "/\\host/…", which browsers read the same way) names another host, not a path. */
-function isNetworkPath(url: string): boolean {
-  return /^[/\\]{2}/.test(url);
+/**
+ * "//host/…" (and "/\\host/…", which browsers read the same way) names another host, not a path;
+ * address parsers drop tabs and line breaks first, so "/\t/host" is one too.
+ */
+export function isNetworkPath(url: string): boolean {
+  return /^[/\\]{2}/.test(url.replace(/[\t\n\r]/g, ''));
 }
 
 export function isBackendUrl(url: string): boolean {

@@ -1,6 +1,7 @@
 import { retry, timeout, timer, type Observable } from 'rxjs';
 import type { ControlClientRuntime } from '../../core/config/control-client-runtime';
 import { isRecord } from '../../core/config/runtime-config';
+import { isNetworkPath } from '../../core/http/backend-url';
 
 export const PORTAL_READ_TIMEOUT_MS = 10_000;
 export const PORTAL_READ_RETRY_DELAY_MS = 250;
@@ -33,17 +34,12 @@ export function unwrapData(body: unknown): unknown {
   return isRecord(body) && body['data'] !== undefined && body['data'] !== null ? body['data'] : body;
 }
 
-// "//host" and "/\host" are read by browsers as addresses on another site, also
-// with tabs or line breaks between the two, which address parsers drop.
-const OFF_SITE = /^\/[\\/]/;
-const DROPPED_BY_URL_PARSERS = /[\t\n\r]/g;
-
 /**
  * A backend route as an absolute portal route. Routes that a browser would
  * take off-site never leave the portal: they become the not-found page.
  */
 export function absolutePortalRoute(runtime: Pick<ControlClientRuntime, 'portalRoute'>, route: string): string {
-  if (OFF_SITE.test(route.replace(DROPPED_BY_URL_PARSERS, ''))) return '/not-found';
+  if (isNetworkPath(route)) return '/not-found';
   if (route.startsWith('/')) return route;
   return runtime.portalRoute(route);
 }
