@@ -8,6 +8,8 @@ import { defaultIconSet } from '../../src/orvo/base/icon/icon-set';
 import { formatJalaliDate } from '../../src/orvo/utils/jalali';
 import { localizeDigits } from '../../src/orvo/utils/locale';
 import { DARK_MODE_OVERRIDES as DARK_PALETTE } from '../../src/core/theme/palettes';
+import { el, section } from './dom';
+import { SHOWCASE_SECTIONS } from './sections';
 
 // The settings service writes these on the root in dark mode; this page stands in for it.
 
@@ -25,24 +27,6 @@ function setTheme(theme: 'light' | 'dark'): void {
     if (theme === 'dark') root.style.setProperty(name, value);
     else root.style.removeProperty(name);
   }
-}
-
-function el<K extends keyof HTMLElementTagNameMap>(
-  tag: K,
-  props: Record<string, unknown> = {},
-  ...children: Array<Node | string>
-): HTMLElementTagNameMap[K] {
-  const node = document.createElement(tag);
-  for (const [key, value] of Object.entries(props)) {
-    if (key.startsWith('attr:')) node.setAttribute(key.slice(5), String(value));
-    else (node as unknown as Record<string, unknown>)[key] = value;
-  }
-  node.append(...children);
-  return node;
-}
-
-function section(title: string, ...content: Node[]): HTMLElement {
-  return el('section', {}, el('h2', {}, title), ...content);
 }
 
 function render(): void {
@@ -118,6 +102,7 @@ function render(): void {
         el('dd', {}, el('bdi', { dir: 'ltr' }, localizeDigits('6037 9912 3456 7890', root.lang))),
       ),
     ),
+    ...SHOWCASE_SECTIONS.flatMap((sections) => sections(fa)),
   );
 }
 

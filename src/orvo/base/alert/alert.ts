@@ -1,13 +1,14 @@
-import { LitElement, html, nothing, type PropertyValues } from 'lit';
+import { html, nothing, type PropertyValues } from 'lit';
+import { property, state } from 'lit/decorators.js';
 import { keyed } from 'lit/directives/keyed.js';
 import { styleMap } from 'lit/directives/style-map.js';
+import '@shoelace-style/shoelace/dist/components/icon/icon.js';
 import '../icon/define';
 import '../progress/define';
 import { interactionStyles } from '../../styles/interaction.styles';
 import { toneStyles } from '../../styles/tone.styles';
 import { copyToClipboard } from '../../utils/clipboard';
-import { emit } from '../../utils/emit';
-import { localeStrings, resolveDirection } from '../../utils/locale';
+import { OrvoElement } from '../../utils/orvo-element';
 import { OverflowTextController, overflowTextStyles } from '../../utils/overflow-text';
 import { deepActiveElement } from '../../utils/visual-viewport';
 import { alertTexts } from './alert-texts';
@@ -66,6 +67,14 @@ function assignedText(slot: HTMLSlotElement | null): string {
     .join('');
 }
 
+export interface AlertEvents {
+  'orvo-show': undefined;
+  'orvo-hide': undefined;
+  'orvo-copy': { text: string };
+  'orvo-copy-error': { error: unknown };
+  'orvo-close': undefined;
+}
+
 /**
  * A message in a tone, inline or as a stacked toast that may close itself and
  * copies its text when clicked.
@@ -80,36 +89,20 @@ function assignedText(slot: HTMLSlotElement | null): string {
  * @cssproperty --orvo-toast-inset-bottom - distance of bottom toasts above the safe area
  * @cssproperty --orvo-app-header-height - header height that top toasts clear (64px)
  */
-export class OrvoAlert extends LitElement {
+export class OrvoAlert extends OrvoElement<AlertEvents> {
   static override styles = [toneStyles, overflowTextStyles, alertStyles, interactionStyles];
 
-  static override properties = {
-    variant: { type: String, reflect: true },
-    icon: { type: String },
-    iconSrc: { type: String, attribute: 'icon-src' },
-    message: { type: String },
-    placement: { type: String },
-    duration: { type: Number },
-    closable: { type: Boolean, reflect: true },
-    open: { type: Boolean, reflect: true },
-    noCopy: { type: Boolean, attribute: 'no-copy' },
-    copyLabel: { type: String, attribute: 'copy-label', noAccessor: true },
-    copiedLabel: { type: String, attribute: 'copied-label', noAccessor: true },
-    copied: { state: true },
-    stackOffset: { state: true },
-  };
-
-  declare variant: string;
-  declare icon: string;
-  declare iconSrc: string;
-  declare message: string;
-  declare placement: AlertPlacement;
-  declare duration: number;
-  declare closable: boolean;
-  declare open: boolean;
-  declare noCopy: boolean;
-  declare copied: boolean;
-  declare stackOffset: number;
+  @property({ reflect: true }) variant = 'primary';
+  @property() icon = '';
+  @property({ attribute: 'icon-src' }) iconSrc = '';
+  @property() message = '';
+  @property() placement: AlertPlacement = 'inline';
+  @property({ type: Number }) duration = 0;
+  @property({ type: Boolean, reflect: true }) closable = false;
+  @property({ type: Boolean, reflect: true }) open = false;
+  @property({ type: Boolean, attribute: 'no-copy' }) noCopy = false;
+  @state() copied = false;
+  @state() stackOffset = 0;
 
   private ownCopyLabel: string | undefined;
   private ownCopiedLabel: string | undefined;
@@ -131,22 +124,13 @@ export class OrvoAlert extends LitElement {
 
   constructor() {
     super();
-    this.variant = 'primary';
-    this.icon = '';
-    this.iconSrc = '';
-    this.message = '';
-    this.placement = 'inline';
-    this.duration = 0;
-    this.closable = false;
-    this.open = false;
-    this.noCopy = false;
-    this.copied = false;
-    this.stackOffset = 0;
     new OverflowTextController(this, () => this.open);
   }
 
+  /** Label of the copy button; the element's language gives it unless set. */
+  @property({ attribute: 'copy-label', noAccessor: true })
   get copyLabel(): string {
-    return this.ownCopyLabel ?? localeStrings(alertTexts, this).copy;
+    return this.ownCopyLabel ?? this.localization.texts(alertTexts).copy;
   }
   set copyLabel(value: string | null | undefined) {
     const old = this.copyLabel;
@@ -154,8 +138,9 @@ export class OrvoAlert extends LitElement {
     this.requestUpdate('copyLabel', old);
   }
 
+  @property({ attribute: 'copied-label', noAccessor: true })
   get copiedLabel(): string {
-    return this.ownCopiedLabel ?? localeStrings(alertTexts, this).copied;
+    return this.ownCopiedLabel ?? this.localization.texts(alertTexts).copied;
   }
   set copiedLabel(value: string | null | undefined) {
     const old = this.copiedLabel;
@@ -190,7 +175,7 @@ export class OrvoAlert extends LitElement {
     this.open = false;
     this.stopTimer();
     this.resetCopy();
-    emit(this, 'orvo-close');
+    this.emit('orvo-close');
   }
 
   override connectedCallback(): void {
@@ -228,8 +213,8 @@ export class OrvoAlert extends LitElement {
   protected override render() {
     const placement = this.resolvedPlacement;
     const toast = placement !== 'inline';
-    const dir = resolveDirection(this);
-    const texts = localeStrings(alertTexts, this);
+    const dir = this.localization.dir;
+    const texts = this.localization.texts(alertTexts);
     const duration = this.validDuration;
     const classes = [
       'orvo-alert-container',
@@ -300,10 +285,10 @@ export class OrvoAlert extends LitElement {
     }
     if (first || changed.has('open')) {
       if (this.open) {
-        emit(this, 'orvo-show');
+        this.emit('orvo-show');
         this.startTimer();
       } else {
-        emit(this, 'orvo-hide');
+        this.emit('orvo-hide');
         this.stopTimer();
       }
     } else if (changed.has('duration') && this.open) {
@@ -397,12 +382,12 @@ export class OrvoAlert extends LitElement {
       }
       this.copied = true;
       this.copiedTimer = setTimeout(() => this.resetCopy(), COPIED_MS);
-      emit(this, 'orvo-copy', { text });
+      this.emit('orvo-copy', { text });
     } catch (error) {
       if (generation !== this.copyGeneration) return;
       const unchanged = this.stillCopyable(text);
       this.resetCopy();
-      if (unchanged) emit(this, 'orvo-copy-error', { error });
+      if (unchanged) this.emit('orvo-copy-error', { error });
     } finally {
       if (generation === this.copyGeneration) this.copyPending = false;
     }

@@ -1,7 +1,6 @@
-import { defineElement } from '../../utils/define-element';
 import { OrvoAlert } from './alert';
 
-defineElement('orvo-alert', OrvoAlert);
+OrvoAlert.define('orvo-alert');
 
 export { OrvoAlert };
 export { alertTexts } from './alert-texts';

@@ -1,9 +1,9 @@
-import { LitElement, html, nothing, type PropertyValues } from 'lit';
+import { html, nothing, type PropertyValues } from 'lit';
 import { property, state } from 'lit/decorators.js';
 import { repeat } from 'lit/directives/repeat.js';
 import { unsafeHTML } from 'lit/directives/unsafe-html.js';
-import { emit } from '../../utils/emit';
-import { localeStrings, type LocaleTable } from '../../utils/locale';
+import type { LocaleTable } from '../../utils/locale';
+import { OrvoElement } from '../../utils/orvo-element';
 import {
   hasLottieLoader,
   loadLottieAnimation,
@@ -29,6 +29,11 @@ export interface BottomNavigationItem {
 export interface BottomNavigationChange {
   id: string;
   previousId: string;
+}
+
+export interface BottomNavigationEvents {
+  change: BottomNavigationChange;
+  'orvo-change': BottomNavigationChange;
 }
 
 interface LottieRecord {
@@ -76,7 +81,7 @@ function prefersReducedMotion(): boolean {
  * @cssproperty --orvo-bottom-navigation-icon-size - Icon box edge of ordinary items (28px).
  * @cssproperty --orvo-bottom-navigation-glass-blur - Backdrop blur of the glass look (24px).
  */
-export class OrvoBottomNavigation extends LitElement {
+export class OrvoBottomNavigation extends OrvoElement<BottomNavigationEvents> {
   static override styles = bottomNavigationStyles;
 
   @property({ attribute: false }) items: BottomNavigationItem[] = [];
@@ -138,8 +143,8 @@ export class OrvoBottomNavigation extends LitElement {
     this.selectedId = item.id;
     this.celebrate(item.id);
     const detail: BottomNavigationChange = { id: item.id, previousId };
-    this.dispatchEvent(new CustomEvent('change', { detail }));
-    emit(this, 'orvo-change', detail);
+    this.emit('change', detail, { bubbles: false, composed: false });
+    this.emit('orvo-change', detail);
   }
 
   celebrate(id: string): void {
@@ -235,7 +240,7 @@ export class OrvoBottomNavigation extends LitElement {
   }
 
   protected override render() {
-    const texts = localeStrings(bottomNavigationTexts, this);
+    const texts = this.localization.texts(bottomNavigationTexts);
     const keyboardOpen = this.viewport.keyboardOpen;
     return html`
       <nav

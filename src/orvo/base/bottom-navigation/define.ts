@@ -1,7 +1,6 @@
-import { defineElement } from '../../utils/define-element';
 import { OrvoBottomNavigation } from './bottom-navigation';
 
-defineElement('orvo-bottom-navigation', OrvoBottomNavigation);
+OrvoBottomNavigation.define('orvo-bottom-navigation');
 
 declare global {
   interface HTMLElementTagNameMap {

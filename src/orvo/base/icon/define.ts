@@ -1,6 +1,5 @@
-import { defineElement } from '../../utils/define-element';
 import { OrvoIcon } from './icon';
 
-defineElement('orvo-icon', OrvoIcon);
+OrvoIcon.define('orvo-icon');
 
 export { OrvoIcon };

@@ -1,8 +1,10 @@
-import { LitElement, html } from 'lit';
+import { html } from 'lit';
+import { property } from 'lit/decorators.js';
 import { ifDefined } from 'lit/directives/if-defined.js';
 import { styleMap } from 'lit/directives/style-map.js';
 import './icon-library';
 import '@shoelace-style/shoelace/dist/components/icon/icon.js';
+import { OrvoElement } from '../../utils/orvo-element';
 import { iconStyles } from './icon.styles';
 
 export const ICON_SIZES: Readonly<Record<string, string>> = Object.freeze({
@@ -18,31 +20,14 @@ export const ICON_SIZES: Readonly<Record<string, string>> = Object.freeze({
  * @csspart icon - the kit's icon element
  * @cssproperty --orvo-icon-size - edge length when `size` is empty (inherited)
  */
-export class OrvoIcon extends LitElement {
+export class OrvoIcon extends OrvoElement {
   static override styles = iconStyles;
 
-  static override properties = {
-    name: { type: String },
-    label: { type: String },
-    library: { type: String },
-    src: { type: String },
-    size: { type: String },
-  };
-
-  declare name: string;
-  declare label: string;
-  declare library: string;
-  declare src: string;
-  declare size: string;
-
-  constructor() {
-    super();
-    this.name = '';
-    this.label = '';
-    this.library = 'default';
-    this.src = '';
-    this.size = '';
-  }
+  @property() name = '';
+  @property() label = '';
+  @property() library = 'default';
+  @property() src = '';
+  @property() size = '';
 
   protected override render() {
     const edge = this.size ? (ICON_SIZES[this.size] ?? this.size) : '';

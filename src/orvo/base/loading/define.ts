@@ -1,6 +1,5 @@
-import { defineElement } from '../../utils/define-element';
 import { OrvoLoading } from './loading';
 
-defineElement('orvo-loading', OrvoLoading);
+OrvoLoading.define('orvo-loading');
 
 export { OrvoLoading };

@@ -1,44 +1,31 @@
-import { LitElement, html, nothing } from 'lit';
+import { html, nothing } from 'lit';
+import { property, state } from 'lit/decorators.js';
 import { styleMap } from 'lit/directives/style-map.js';
-import { emit } from '../../utils/emit';
+import { OrvoElement } from '../../utils/orvo-element';
 import { loadingStyles } from './loading.styles';
 
 /**
  * An animated loading indicator: spinner, dots, bar, slide or stripe.
  *
- * @event orvo-loading-complete - the lifetime given by `duration` has ended
+ * @tag orvo-loading
+ * @event orvo-loading-complete - the lifetime given by `duration` has ended; no detail
  * @cssproperty --loading-color - colour of the indicator (default: the text colour)
  */
-export class OrvoLoading extends LitElement {
+export interface LoadingEvents {
+  'orvo-loading-complete': undefined;
+}
+
+export class OrvoLoading extends OrvoElement<LoadingEvents> {
   static override styles = loadingStyles;
 
-  static override properties = {
-    type: { type: String },
-    size: { type: String },
-    color: { type: String },
-    duration: { type: Number },
-    fullWidth: { type: Boolean, attribute: 'full-width', reflect: true },
-    active: { state: true },
-  };
-
-  declare type: string;
-  declare size: string;
-  declare color: string;
-  declare duration: number;
-  declare fullWidth: boolean;
-  declare active: boolean;
+  @property() type = 'spinner';
+  @property() size = 'medium';
+  @property() color = 'currentColor';
+  @property({ type: Number }) duration = 0;
+  @property({ type: Boolean, attribute: 'full-width', reflect: true }) fullWidth = false;
+  @state() active = true;
 
   private timer: ReturnType<typeof setTimeout> | undefined;
-
-  constructor() {
-    super();
-    this.type = 'spinner';
-    this.size = 'medium';
-    this.color = 'currentColor';
-    this.duration = 0;
-    this.fullWidth = false;
-    this.active = true;
-  }
 
   override connectedCallback(): void {
     super.connectedCallback();
@@ -47,7 +34,7 @@ export class OrvoLoading extends LitElement {
       this.timer = setTimeout(() => {
         this.timer = undefined;
         this.active = false;
-        emit(this, 'orvo-loading-complete');
+        this.emit('orvo-loading-complete');
       }, this.duration);
     }
   }

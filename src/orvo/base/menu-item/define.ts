@@ -1,6 +1,5 @@
-import { defineElement } from '../../utils/define-element';
 import { OrvoMenuItem } from './menu-item';
 
-defineElement('orvo-menu-item', OrvoMenuItem);
+OrvoMenuItem.define('orvo-menu-item');
 
 export { OrvoMenuItem };

@@ -5,6 +5,8 @@ import type { OrvoMenuItem } from './menu-item';
 import { serviceTilePictures } from './service-tile-pictures';
 
 beforeAll(installTheme);
+// the test page says lang="en"; these cases are about the portal's default language
+beforeAll(() => document.documentElement.setAttribute('lang', 'fa'));
 afterEach(cleanup);
 
 function clicks(tile: OrvoMenuItem): string[] {
@@ -99,5 +101,14 @@ describe('orvo-menu-item', () => {
     const button = shadow<HTMLElement>(tile, 'button')!;
     expect(button.style.getPropertyValue('background-image')).toBe('');
     expect(button.style.getPropertyValue('--icon-bg-color').trim()).toBe(expected);
+  });
+});
+
+describe('orvo-menu-item texts', () => {
+  it('reports its own word for a service in English', async () => {
+    const holder = await mount<HTMLElement>('<div lang="en"><orvo-menu-item></orvo-menu-item></div>');
+    const tile = holder.querySelector('orvo-menu-item') as OrvoMenuItem;
+    await tile.updateComplete;
+    expect(clicks(tile)).toEqual(['Service']);
   });
 });

@@ -1,7 +1,9 @@
-import { LitElement, html, nothing, type PropertyValues } from 'lit';
+import { html, nothing, type PropertyValues } from 'lit';
+import { property } from 'lit/decorators.js';
 import { styleMap } from 'lit/directives/style-map.js';
 import '@shoelace-style/shoelace/dist/components/badge/badge.js';
-import { emit } from '../../utils/emit';
+import type { LocaleTable } from '../../utils/locale';
+import { OrvoElement } from '../../utils/orvo-element';
 import { menuItemStyles } from './menu-item.styles';
 import { serviceTilePictures } from './service-tile-pictures';
 import { isLoopbackHost } from '../../utils/web-address';
@@ -44,6 +46,15 @@ export interface OrvoServiceClickDetail {
   serviceName: string;
 }
 
+export interface MenuItemEvents {
+  'orvo-service-click': OrvoServiceClickDetail;
+}
+
+export const menuItemTexts: LocaleTable<{ title: string }> = Object.freeze({
+  fa: Object.freeze({ title: 'سرویس' }),
+  en: Object.freeze({ title: 'Service' }),
+});
+
 /**
  * The service tile: a square icon frame with a picture, an optional counter
  * badge on one corner and a title of at most two lines.
@@ -56,54 +67,28 @@ export interface OrvoServiceClickDetail {
  * @cssproperty --orvo-menu-item-width - inline size of the column layouts (5.5rem)
  * @cssproperty --icon-size - edge of the icon frame (56px, 40px beside the title)
  */
-export class OrvoMenuItem extends LitElement {
+export class OrvoMenuItem extends OrvoElement<MenuItemEvents> {
   static override styles = menuItemStyles;
 
-  static override properties = {
-    icon: { type: String },
-    title: { type: String },
-    badge: { type: String },
-    badgePlacement: { type: String, attribute: 'badgeplacement' },
-    badgeVariant: { type: String, attribute: 'badgevariant' },
-    iconBgColor: { type: String, attribute: 'iconbgcolor' },
-    titlePosition: { type: String, attribute: 'titleposition' },
-    disabled: { type: Boolean },
-    fullWidth: { type: Boolean, attribute: 'full-width', reflect: true },
-    borderColor: { type: String, attribute: 'bordercolor' },
-    iconSrc: { type: String, attribute: 'icon-src' },
-    shape: { type: String, reflect: true },
-  };
-
-  declare icon: string;
-  declare title: string;
-  declare badge: string;
-  declare badgePlacement: string;
-  declare badgeVariant: string;
-  declare iconBgColor: string;
-  declare titlePosition: string;
-  declare disabled: boolean;
-  declare fullWidth: boolean;
-  declare borderColor: string;
-  declare iconSrc: string;
-  declare shape: string;
+  @property() icon = 'app-indicator';
+  /** Empty means the element's own word for a service. */
+  @property() override title = '';
+  @property() badge = '';
+  @property({ attribute: 'badgeplacement' }) badgePlacement = 'top-right';
+  @property({ attribute: 'badgevariant' }) badgeVariant = 'danger';
+  @property({ attribute: 'iconbgcolor' }) iconBgColor = DEFAULT_ICON_BG;
+  @property({ attribute: 'titleposition' }) titlePosition = 'bottom';
+  @property({ type: Boolean }) disabled = false;
+  @property({ type: Boolean, attribute: 'full-width', reflect: true }) fullWidth = false;
+  @property({ attribute: 'bordercolor' }) borderColor = '';
+  @property({ attribute: 'icon-src' }) iconSrc = '';
+  @property({ reflect: true }) shape = 'rounded';
 
   /** True only while the element takes its own `title` attribute away. */
   private strippingTitle = false;
 
-  constructor() {
-    super();
-    this.icon = 'app-indicator';
-    this.title = 'سرویس';
-    this.badge = '';
-    this.badgePlacement = 'top-right';
-    this.badgeVariant = 'danger';
-    this.iconBgColor = DEFAULT_ICON_BG;
-    this.titlePosition = 'bottom';
-    this.disabled = false;
-    this.fullWidth = false;
-    this.borderColor = '';
-    this.iconSrc = '';
-    this.shape = 'rounded';
+  get displayTitle(): string {
+    return this.title || this.localization.texts(menuItemTexts).title;
   }
 
   get resolvedIconSrc(): string | undefined {
@@ -143,7 +128,7 @@ export class OrvoMenuItem extends LitElement {
 
   _handleClick(): void {
     if (this.disabled) return;
-    emit<OrvoServiceClickDetail>(this, 'orvo-service-click', { serviceName: this.title });
+    this.emit('orvo-service-click', { serviceName: this.displayTitle });
   }
 
   protected override render() {
@@ -168,7 +153,7 @@ export class OrvoMenuItem extends LitElement {
             : nothing}
           <slot name="icon">${picture ? html`<img src=${picture} alt="" />` : nothing}</slot>
         </span>
-        <span class="title" part="title"><slot name="title">${this.title}</slot></span>
+        <span class="title" part="title"><slot name="title">${this.displayTitle}</slot></span>
       </button>
     `;
   }

@@ -1,8 +1,7 @@
-import { defineElement } from '../../utils/define-element';
 import { OrvoProgress } from './progress';
 
-defineElement('orvo-progress', OrvoProgress);
+OrvoProgress.define('orvo-progress');
 
-export { OrvoProgress };
+export { OrvoProgress, progressTexts } from './progress';
 export { normalizeProgress } from './normalize-progress';
 export type { ProgressRange } from './normalize-progress';

@@ -4,6 +4,8 @@ import { normalizeProgress } from './define';
 import type { OrvoProgress } from './progress';
 
 beforeAll(installTheme);
+// the test page says lang="en"; these cases are about the portal's default language
+beforeAll(() => document.documentElement.setAttribute('lang', 'fa'));
 afterEach(cleanup);
 
 describe('normalizeProgress', () => {
@@ -84,5 +86,14 @@ describe('orvo-progress', () => {
     expect(originX).toBeCloseTo(mirroredFill.getBoundingClientRect().width);
     expect(parseFloat(getComputedStyle(fill).transformOrigin)).toBe(0);
     rtl.remove();
+  });
+});
+
+describe('orvo-progress texts', () => {
+  it('names the bar in the language that applies to it', async () => {
+    const el = await mount<OrvoProgress>('<div lang="en"><orvo-progress value="5"></orvo-progress></div>');
+    const bar = el.querySelector('orvo-progress')!;
+    await settle(bar);
+    expect(shadow(bar, '[part="track"]')!.getAttribute('aria-label')).toBe('Progress');
   });
 });

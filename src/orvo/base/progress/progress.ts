@@ -1,9 +1,15 @@
-import { LitElement, html, nothing } from 'lit';
+import { html, nothing } from 'lit';
+import { property } from 'lit/decorators.js';
 import { styleMap } from 'lit/directives/style-map.js';
+import type { LocaleTable } from '../../utils/locale';
+import { OrvoElement } from '../../utils/orvo-element';
 import { normalizeProgress } from './normalize-progress';
 import { progressStyles } from './progress.styles';
 
-const DEFAULT_LABEL = 'میزان پیشرفت';
+export const progressTexts: LocaleTable<{ label: string }> = Object.freeze({
+  fa: Object.freeze({ label: 'میزان پیشرفت' }),
+  en: Object.freeze({ label: 'Progress' }),
+});
 
 // A removed attribute gives no value; an empty one 0; other non-numbers NaN.
 const numberAttribute = {
@@ -22,37 +28,16 @@ const numberAttribute = {
  * @cssproperty --orvo-progress-origin - transform origin of the fill
  * @cssproperty --_orvo-progress-animation - animation of the fill (the alert's countdown)
  */
-export class OrvoProgress extends LitElement {
+export class OrvoProgress extends OrvoElement {
   static override styles = progressStyles;
 
-  static override properties = {
-    value: { type: Number, converter: numberAttribute },
-    min: { type: Number, converter: numberAttribute },
-    max: { type: Number, converter: numberAttribute },
-    indeterminate: { type: Boolean, reflect: true },
-    label: { type: String },
-    size: { type: String, reflect: true },
-    status: { type: String, reflect: true },
-  };
-
-  declare value: number | undefined;
-  declare min: number | undefined;
-  declare max: number | undefined;
-  declare indeterminate: boolean;
-  declare label: string;
-  declare size: string;
-  declare status: string;
-
-  constructor() {
-    super();
-    this.value = 0;
-    this.min = 0;
-    this.max = 100;
-    this.indeterminate = false;
-    this.label = '';
-    this.size = 'medium';
-    this.status = 'default';
-  }
+  @property({ type: Number, converter: numberAttribute }) value: number | undefined = 0;
+  @property({ type: Number, converter: numberAttribute }) min: number | undefined = 0;
+  @property({ type: Number, converter: numberAttribute }) max: number | undefined = 100;
+  @property({ type: Boolean, reflect: true }) indeterminate = false;
+  @property() label = '';
+  @property({ reflect: true }) size = 'medium';
+  @property({ reflect: true }) status = 'default';
 
   override attributeChangedCallback(name: string, old: string | null, value: string | null): void {
     super.attributeChangedCallback(name, old, value);
@@ -66,7 +51,7 @@ export class OrvoProgress extends LitElement {
 
   protected override render() {
     const range = normalizeProgress(this.value, this.min, this.max);
-    const name = this.getAttribute('aria-label') || this.label || DEFAULT_LABEL;
+    const name = this.getAttribute('aria-label') || this.label || this.localization.texts(progressTexts).label;
     return html`${this.label ? html`<span part="label">${this.label}</span>` : nothing}
       <div
         part="track"

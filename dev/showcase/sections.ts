@@ -1,0 +1,4 @@
+// The showcase's element groups after the foundation: one import and one row each.
+import type { ShowcaseSections } from './dom';
+
+export const SHOWCASE_SECTIONS: readonly ShowcaseSections[] = [];
