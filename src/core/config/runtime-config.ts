@@ -1,3 +1,4 @@
+import { isLoopbackHost } from '../../orvo/utils/web-address';
 export type PortalLocale = 'fa' | 'en';
 export type CurrencyBase = 'irr' | 'toman';
 export type FontScale = 'sm' | 'md' | 'lg';
@@ -113,6 +114,7 @@ export function apiUrl(path: string): string {
   return path.startsWith('/') ? `/api${path}` : `/api/${path}`;
 }
 
+/** Hosts that serve development builds: the loopback rule of every address check. */
 export function isLocalHost(hostname: string): boolean {
-  return hostname === 'localhost' || hostname === '127.0.0.1';
+  return isLoopbackHost(hostname);
 }

@@ -1,9 +1,10 @@
+import { directionOf, type OrvoDirection } from '../../orvo/utils/locale';
 import { InjectionToken } from '@angular/core';
 import type { CurrencyBase, FontFamily, FontScale, PortalLocale } from '../config/runtime-config';
 
 export type ThemeMode = 'light' | 'dark' | 'system';
 export type ResolvedThemeMode = 'light' | 'dark';
-export type TextDirection = 'rtl' | 'ltr';
+export type TextDirection = OrvoDirection;
 
 export interface AppSettingsState {
   theme: string;
@@ -37,7 +38,10 @@ export const CURRENCY_BASES: readonly CurrencyBase[] = Object.freeze(['irr', 'to
 export const FONT_SCALES: readonly FontScale[] = Object.freeze(['sm', 'md', 'lg']);
 export const FONT_FAMILIES: readonly FontFamily[] = Object.freeze(['yekan-bakh', 'system']);
 
-export const LOCALE_DIRECTION: Readonly<Record<PortalLocale, TextDirection>> = Object.freeze({ fa: 'rtl', en: 'ltr' });
+export const LOCALE_DIRECTION: Readonly<Record<PortalLocale, TextDirection>> = Object.freeze({
+  fa: directionOf('fa'),
+  en: directionOf('en'),
+});
 
 export const FONT_FAMILY_STACKS: Readonly<Record<FontFamily, string>> = Object.freeze({
   'yekan-bakh': '"Yekan Bakh FaNum", Inter, system-ui, -apple-system, "Segoe UI", sans-serif',

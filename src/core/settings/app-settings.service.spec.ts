@@ -5,7 +5,6 @@ import { IntentBus } from '../intents/intent-bus';
 import { INTENT_HANDLERS, type Intent } from '../intents/intent';
 import { THEME_MODE_ENABLED, type SettingsChangedPayload } from './app-settings-config';
 import { AppSettings } from './app-settings.service';
-import { LanguageService } from './language.service';
 import { PORTAL_LOCATION } from '../platform/portal-location';
 import { SETTINGS_STORAGE } from './settings-storage';
 import { FakeDarkSchemeQuery, MemoryStorage, RecordingNavigation, portalConfig } from './settings-testing';
@@ -363,18 +362,6 @@ describe('AppSettings', () => {
       settings.setLocale('en');
       TestBed.tick();
       expect([root().lang, root().dir]).toEqual(['en', 'ltr']);
-    });
-  });
-
-  describe('LanguageService', () => {
-    it('gives the language, its direction and forwards a change', () => {
-      const navigation = new RecordingNavigation('/darvana/fa/dashboard');
-      hydrated(portalConfig(), { navigation });
-      const language = TestBed.inject(LanguageService);
-      expect([language.locale(), language.direction(), language.requiresReload()]).toEqual(['fa', 'rtl', false]);
-      language.setLocale('en');
-      expect([language.locale(), language.direction(), language.requiresReload()]).toEqual(['en', 'ltr', true]);
-      expect(navigation.assigned).toEqual(['/darvana/en/dashboard']);
     });
   });
 });

@@ -29,10 +29,15 @@ export function resolveLocale(element?: Element | null): OrvoLocale {
   return lang && lang.trim().toLowerCase().split('-')[0] === 'en' ? 'en' : 'fa';
 }
 
+/** The writing direction of a language: Persian (and anything unknown) right to left. */
+export function directionOf(locale: string | null | undefined): OrvoDirection {
+  return locale === 'en' ? 'ltr' : 'rtl';
+}
+
 export function resolveDirection(element?: Element | null): OrvoDirection {
   const dir = closestAttribute(element, 'dir')?.trim().toLowerCase();
   if (dir === 'rtl' || dir === 'ltr') return dir;
-  return resolveLocale(element) === 'en' ? 'ltr' : 'rtl';
+  return directionOf(resolveLocale(element));
 }
 
 export function localeStrings<T>(table: LocaleTable<T>, element?: Element | null): T {

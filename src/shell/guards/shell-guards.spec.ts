@@ -174,10 +174,22 @@ describe('portalPageGuard', () => {
 
   it('opens a KYC-gated empty page in preview mode', async () => {
     const { pages } = setup({ page: of(page({ schema: {}, kyc: { enabled: true, verified: false } })) });
-    history.replaceState(null, '', '/?preview=1');
+    history.replaceState(null, '', '/?preview=true');
     try {
       expect(await run(portalPageGuard, snapshot({ pagePath: 'about' }))).toBe(true);
       expect(pages.rendered).toHaveBeenCalledWith('about', true);
+    } finally {
+      history.replaceState(null, '', '/');
+    }
+  });
+
+  // the page layout reads the same flag, so the guard judges the document the page then shows
+  it.each(['false', '1', ''])('judges the published page for preview=%s', async (value) => {
+    const { pages } = setup({ page: of(page({ schema: {}, kyc: { enabled: true, verified: false } })) });
+    history.replaceState(null, '', `/?preview=${value}`);
+    try {
+      expect(await run(portalPageGuard, snapshot({ pagePath: 'about' }))).toBe(`/${PORTAL}/fa/kyc-required`);
+      expect(pages.rendered).toHaveBeenCalledWith('about', false);
     } finally {
       history.replaceState(null, '', '/');
     }

@@ -10,7 +10,7 @@ import { ToastService } from '../../core/toast/toast.service';
 import { PageAccessError } from '../../widget-host/pages/page-access-error';
 import { PortalMenuService } from '../../widget-host/pages/portal-menu.service';
 import { PortalPageService } from '../../widget-host/pages/portal-page.service';
-import { readPreviewToken } from '../../widget-host/pages/preview-token';
+import { isPreviewRequested, readPreviewToken } from '../../widget-host/pages/preview-token';
 import { ServiceCategoryService } from '../../widget-host/pages/service-category.service';
 import { PortalAuthService } from '../auth/portal-auth.service';
 import { readSessionMarker } from '../auth/session-cookies';
@@ -125,9 +125,7 @@ export const portalPageGuard: CanActivateFn = async (route) => {
   const runtime = inject(RuntimeConfigService);
   const navigation = router.currentNavigation();
   const target = navigation?.extractedUrl ?? navigation?.initialUrl;
-  const preview =
-    (target ? target.queryParamMap.has('preview') : false) ||
-    (typeof location !== 'undefined' && new URLSearchParams(location.search).has('preview'));
+  const preview = isPreviewRequested(target?.queryParamMap);
   try {
     const page = await firstValueFrom(pages.rendered(pagePath, preview));
     if (!page) return router.parseUrl('/not-found');

@@ -132,6 +132,9 @@ describe('widget tags and menu groups', () => {
     ['', null],
     ['data:image/png;base64,AA', 'data:image/png;base64,AA'],
     ['https://cdn.example/l.png', 'https://cdn.example/l.png'],
+    // plain http only where it cannot be intercepted: this machine
+    ['http://cdn.example/l.png', null],
+    ['http://127.0.0.1:4200/l.png', 'http://127.0.0.1:4200/l.png'],
     ['/api/assets/logo', '/api/assets/logo'],
     ['logo-id', '/api/logo-id'],
   ])('places the sidebar logo %s', (sidebar, expected) => {

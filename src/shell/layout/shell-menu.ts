@@ -1,6 +1,7 @@
 import type { BrandingConfig } from '../../core/config/runtime-config';
 import type { PortalMenuItem } from '../../widget-host/pages/portal-menu';
 import type { ServiceCategory } from '../../widget-host/pages/service-catalog';
+import { isSafePictureAddress } from '../../orvo/utils/web-address';
 import { mobileNavIcon } from './nav-icons';
 
 export interface ShellNavItem {
@@ -103,7 +104,8 @@ const LOGO_PREFIXES = Object.freeze(['data:image/', 'https://', 'http://']);
 export function brandLogo(branding: BrandingConfig | undefined, api: (path: string) => string): string | null {
   const logo = branding?.logoUrls?.sidebar;
   if (typeof logo !== 'string' || !logo) return null;
-  if (LOGO_PREFIXES.some((prefix) => logo.toLowerCase().startsWith(prefix))) return logo;
+  // absolute addresses follow the picture rule of every other image (no plain http to other hosts)
+  if (LOGO_PREFIXES.some((prefix) => logo.toLowerCase().startsWith(prefix))) return isSafePictureAddress(logo) ? logo : null;
   if (logo.startsWith('/api/')) return logo;
   return api(logo.replace(/^\/+/, ''));
 }

@@ -29,6 +29,7 @@ import {
   sortMenu,
 } from './shell-menu';
 import { WidgetArtifactLoader } from './widget-artifact-loader';
+import { directionOf } from '../../orvo/utils/locale';
 
 const PREFETCHED_WIDGETS = 4;
 const MOBILE_NAV_FALLBACK = 'Mobile navigation';
@@ -96,7 +97,7 @@ export class Shell {
   protected readonly brandLogo = computed(() => brandLogo(this.config()?.branding, apiUrl));
   protected readonly brandInitial = computed(() => brandInitial(this.brandName()));
   protected readonly tenantId = computed(() => this.config()?.tenantId ?? '');
-  protected readonly navDir = computed(() => (this.config()?.locale === 'fa' ? 'rtl' : 'ltr'));
+  protected readonly navDir = computed(() => directionOf(this.config()?.locale));
   protected readonly navLabel = computed(() => {
     const text = this.translation.t('shell.mobile-nav.aria');
     return text === 'shell.mobile-nav.aria' ? MOBILE_NAV_FALLBACK : text;

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { RuntimeConfigService } from '../../core/config/runtime-config.service';
 import { SHELL_CARD_STYLES } from './shell-page-styles';
+import { directionOf } from '../../orvo/utils/locale';
 
 const TEXTS = Object.freeze({
   fa: Object.freeze({
@@ -21,7 +22,7 @@ const TEXTS = Object.freeze({
   selector: 'lib-feature-unavailable',
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <div class="page" [attr.dir]="locale() === 'en' ? 'ltr' : 'rtl'">
+    <div class="page" [attr.dir]="dir()">
       <section class="card" aria-labelledby="feature-unavailable-title" role="alert">
         <h1 id="feature-unavailable-title">{{ texts().title }}</h1>
         <p>{{ texts().description }}</p>
@@ -33,5 +34,6 @@ const TEXTS = Object.freeze({
 export class FeatureUnavailable {
   private readonly runtime = inject(RuntimeConfigService);
   protected readonly locale = computed(() => this.runtime.configSignal()?.locale ?? 'fa');
+  protected readonly dir = computed(() => directionOf(this.locale()));
   protected readonly texts = computed(() => TEXTS[this.locale()]);
 }

@@ -4,6 +4,7 @@ import { RuntimeConfigService } from '../../core/config/runtime-config.service';
 import { TranslatePipe } from '../../core/i18n/translate.pipe';
 import { PortalAuthService } from '../auth/portal-auth.service';
 import { SHELL_CARD_STYLES } from './shell-page-styles';
+import { directionOf } from '../../orvo/utils/locale';
 
 const STAGE_KEYS: Readonly<Record<string, string>> = Object.freeze({
   registered: 'kyc.required.stage.registered',
@@ -67,7 +68,7 @@ export class KycRequired {
     const level = this.auth.profile()?.kyc_level;
     return (typeof level === 'string' && STAGE_KEYS[level]) || NOT_STARTED;
   });
-  protected readonly dir = computed(() => (this.runtime.configSignal()?.locale === 'en' ? 'ltr' : 'rtl'));
+  protected readonly dir = computed(() => directionOf(this.runtime.configSignal()?.locale));
 
   goToDashboard(): void {
     void this.router.navigateByUrl(this.runtime.portalRoute('dashboard'));

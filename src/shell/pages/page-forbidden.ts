@@ -3,6 +3,7 @@ import { Router } from '@angular/router';
 import { RuntimeConfigService } from '../../core/config/runtime-config.service';
 import { TranslatePipe } from '../../core/i18n/translate.pipe';
 import { SHELL_CARD_STYLES } from './shell-page-styles';
+import { directionOf } from '../../orvo/utils/locale';
 
 @Component({
   selector: 'lib-page-forbidden',
@@ -36,7 +37,7 @@ export class PageForbidden {
   private readonly runtime = inject(RuntimeConfigService);
   private readonly router = inject(Router);
 
-  protected readonly dir = computed(() => (this.runtime.configSignal()?.locale === 'en' ? 'ltr' : 'rtl'));
+  protected readonly dir = computed(() => directionOf(this.runtime.configSignal()?.locale));
 
   goToDashboard(): void {
     void this.router.navigateByUrl(this.runtime.portalRoute('dashboard'));

@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@a
 import { Router } from '@angular/router';
 import { RuntimeConfigService } from '../../core/config/runtime-config.service';
 import { TranslatePipe } from '../../core/i18n/translate.pipe';
+import { directionOf } from '../../orvo/utils/locale';
 
 /** Shown when the loaded profile has no verification stage; the retry goes back to the dashboard. */
 @Component({
@@ -80,7 +81,7 @@ export class SessionUnavailable {
   private readonly runtime = inject(RuntimeConfigService);
 
   readonly retrying = signal(false);
-  readonly direction = computed(() => (this.runtime.configSignal()?.locale === 'en' ? 'ltr' : 'rtl'));
+  readonly direction = computed(() => directionOf(this.runtime.configSignal()?.locale));
 
   async retry(): Promise<void> {
     if (this.retrying()) return;

@@ -1,3 +1,18 @@
+/** Query parameters as the router and `URLSearchParams` both offer them. */
+export interface QueryReader {
+  get(name: string): string | null;
+}
+
+/**
+ * Whether a page is asked for as a preview: exactly when "preview" is "true". The page
+ * guard and the page layout both read it here, so they judge and show the same document.
+ * Without the address's own parameters (no route known), the current location answers.
+ */
+export function isPreviewRequested(query?: QueryReader | null): boolean {
+  const source = query ?? (typeof location === 'undefined' ? null : new URLSearchParams(location.search));
+  return source?.get('preview') === 'true';
+}
+
 const PREVIEW_TOKEN = /^[A-Za-z0-9_-]+\.[A-Za-z0-9_-]+$/;
 
 /**

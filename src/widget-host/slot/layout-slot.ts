@@ -34,6 +34,7 @@ import {
 } from './widget-context';
 import { WidgetMountService } from './widget-mount.service';
 import { WidgetUnavailable } from './widget-unavailable';
+import { directionOf } from '../../orvo/utils/locale';
 
 export type LayoutSlotAppearance = 'card' | 'bare' | 'transparent';
 
@@ -173,7 +174,7 @@ export class LayoutSlot {
     const locale = state.locale;
     return {
       locale,
-      dir: locale === 'fa' ? 'rtl' : 'ltr',
+      dir: directionOf(locale),
       portalName: config?.tenantId ?? '',
       channel: this.runtime.channel(),
       theme: {

@@ -6,7 +6,7 @@ import type { LocaleTable } from '../../utils/locale';
 import { OrvoElement } from '../../utils/orvo-element';
 import { menuItemStyles } from './menu-item.styles';
 import { serviceTilePictures } from './service-tile-pictures';
-import { isLoopbackHost } from '../../utils/web-address';
+import { isSafePictureAddress } from '../../utils/web-address';
 
 const DEFAULT_ICON_BG = 'var(--orvo-color-surface-hover)';
 
@@ -15,29 +15,6 @@ function cssColor(value: string, fallback: string): string {
   if (!value) return fallback;
   if (typeof CSS === 'undefined' || typeof CSS.supports !== 'function') return /^[#\w\s(),.%-]+$/.test(value) ? value : fallback;
   return CSS.supports('color', value) ? value : fallback;
-}
-
-/** Picture addresses from pages and widgets: relative, https, http on this origin or loopback, blob, data images. */
-function pictureAddress(value: string): string | undefined {
-  const text = value.trim();
-  if (!text) return undefined;
-  let url: URL;
-  try {
-    url = new URL(text, document.baseURI);
-  } catch {
-    return undefined;
-  }
-  switch (url.protocol) {
-    case 'https:':
-    case 'blob:':
-      return text;
-    case 'http:':
-      return isLoopbackHost(url.hostname) || url.origin === location.origin ? text : undefined;
-    case 'data:':
-      return /^data:image\//i.test(text) ? text : undefined;
-    default:
-      return undefined;
-  }
 }
 
 const BADGE_PLACEMENTS: readonly string[] = Object.freeze(['top-right', 'top-left', 'bottom-right', 'bottom-left']);
@@ -92,7 +69,7 @@ export class OrvoMenuItem extends OrvoElement<MenuItemEvents> {
   }
 
   get resolvedIconSrc(): string | undefined {
-    if (this.iconSrc) return pictureAddress(this.iconSrc);
+    if (this.iconSrc) return isSafePictureAddress(this.iconSrc) ? this.iconSrc.trim() : undefined;
     return Object.hasOwn(serviceTilePictures, this.icon) ? serviceTilePictures[this.icon] : undefined;
   }
 

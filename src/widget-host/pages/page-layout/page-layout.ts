@@ -24,6 +24,7 @@ import '../../../orvo/base/menu-item/define';
 import { isImageAsset } from '../../assets/asset-url';
 import { LayoutSlot } from '../../slot/layout-slot';
 import { PortalPageService } from '../portal-page.service';
+import { isPreviewRequested } from '../preview-token';
 import type { PageActionItem, PageSection, PageWidgetItem, RenderedPage } from '../rendered-page';
 import type { ServiceCategory, ServiceItem } from '../service-catalog';
 import { ServiceCategoryService } from '../service-category.service';
@@ -31,6 +32,7 @@ import { DetectScroll } from './detect-scroll.directive';
 import { cssUrl, normalizePagePadding, pageColor, safeImageAddress } from './page-style-values';
 import { PageUnavailable } from './page-unavailable';
 import { WidgetForbidden } from './widget-forbidden';
+import { directionOf } from '../../../orvo/utils/locale';
 
 interface LoadedPage {
   page: RenderedPage | null;
@@ -88,7 +90,7 @@ export class PageLayout {
 
   private readonly config = computed(() => this.runtime.configSignal());
   readonly locale = computed(() => this.config()?.locale ?? 'fa');
-  readonly direction = computed(() => (this.locale() === 'fa' ? 'rtl' : 'ltr'));
+  readonly direction = computed(() => directionOf(this.locale()));
   readonly pageKey = computed(() => `${this.locale()}:${this.config()?.tenantId ?? ''}:${this.pageId()}`);
   readonly runtimeKey = computed(() => `${this.locale()}:${this.config()?.tenantId ?? ''}:${this.runtime.channel()}`);
   readonly renderKey = computed(() => `${this.runtimeKey()}:${this.loadedState()?.viewer ?? ''}`);
@@ -276,9 +278,7 @@ export class PageLayout {
   }
 
   private previewRequested(): boolean {
-    const fromRoute = this.route?.snapshot.queryParamMap.get('preview');
-    if (fromRoute !== undefined && fromRoute !== null) return fromRoute === 'true';
-    return new URLSearchParams(this.document.location?.search ?? '').get('preview') === 'true';
+    return isPreviewRequested(this.route?.snapshot.queryParamMap ?? new URLSearchParams(this.document.location?.search ?? ''));
   }
 
   protected readonly compactIconBg = COMPACT_ICON_BG;

@@ -1,5 +1,5 @@
 import { assetUrl } from '../../assets/asset-url';
-import { isLoopbackHost } from '../../../orvo/utils/web-address';
+import { isSafePictureAddress } from '../../../orvo/utils/web-address';
 
 type Supports = (property: string, value: string) => boolean;
 
@@ -37,27 +37,8 @@ export function safeImageAddress(value: unknown, base: string = globalThis.docum
   if (typeof value !== 'string') return null;
   const address = assetUrl(value.trim());
   if (!address) return null;
-  let parsed: URL;
-  try {
-    parsed = new URL(address, base);
-  } catch {
-    return null;
-  }
-  switch (parsed.protocol) {
-    case 'https:':
-      break;
-    case 'http:':
-      if (!(isLoopbackHost(parsed.hostname) || parsed.origin === new URL(base).origin)) return null;
-      break;
-    case 'blob:':
-      break;
-    case 'data:':
-      if (!/^data:image\/[a-z0-9.+-]+[;,]/i.test(address)) return null;
-      break;
-    default:
-      return null;
-  }
-  return parsed.href;
+  if (!isSafePictureAddress(address, base)) return null;
+  return new URL(address, base).href;
 }
 
 /** `url("…")` for a checked address; quotes are percent-encoded by the parser, backslashes here. */
