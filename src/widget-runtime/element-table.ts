@@ -19,6 +19,10 @@ export const ORVO_ELEMENT_TABLE: LoaderTable = Object.freeze({
   'base/loading': () => import('../orvo/base/loading/define').then(pick('OrvoLoading')),
   'base/menu-item': () => import('../orvo/base/menu-item/define').then(pick('OrvoMenuItem')),
   'base/progress': () => import('../orvo/base/progress/define').then(pick('OrvoProgress', 'normalizeProgress')),
+  // capture and media
+  'base/audio-player': () => import('../orvo/base/audio-player/define').then(pick('OrvoAudioPlayer')),
+  'base/file-upload': () => import('../orvo/base/file-upload/define').then(pick('OrvoFileUpload')),
+  'base/file-upload/transport': () => import('../orvo/base/file-upload/transport').then(pick('createXhrFileUpload')),
 });
 
 /** Adapter name to the element key and class its directive is made for. */
@@ -35,4 +39,7 @@ export const ORVO_ADAPTER_ROWS: Readonly<Record<string, AdapterRow>> = Object.fr
   loading: { key: 'base/loading', tag: 'orvo-loading', className: 'OrvoLoading' },
   'menu-item': { key: 'base/menu-item', tag: 'orvo-menu-item', className: 'OrvoMenuItem' },
   progress: { key: 'base/progress', tag: 'orvo-progress', className: 'OrvoProgress' },
+  // capture and media
+  'audio-player': { key: 'base/audio-player', tag: 'orvo-audio-player', className: 'OrvoAudioPlayer' },
+  'file-upload': { key: 'base/file-upload', tag: 'orvo-file-upload', className: 'OrvoFileUpload' },
 });

@@ -1,4 +1,4 @@
-import { directionOf, type OrvoDirection } from '../../orvo/utils/locale';
+import { directionOf, type OrvoDirection } from '../../orvo/utils/direction';
 import { InjectionToken } from '@angular/core';
 import type { CurrencyBase, FontFamily, FontScale, PortalLocale } from '../config/runtime-config';
 

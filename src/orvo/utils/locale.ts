@@ -1,9 +1,11 @@
 // Language and direction of an element, read from the nearest `lang`/`dir`
 // up through shadow roots, then from the document root.
+import { directionOf, type OrvoDirection } from './direction';
 import { toEnglishDigits, toPersianDigits } from './digits';
 
 export type OrvoLocale = 'fa' | 'en';
-export type OrvoDirection = 'rtl' | 'ltr';
+export type { OrvoDirection } from './direction';
+export { directionOf } from './direction';
 
 export interface LocaleTable<T> {
   fa: T;
@@ -27,11 +29,6 @@ function closestAttribute(element: Element | null | undefined, name: string): st
 export function resolveLocale(element?: Element | null): OrvoLocale {
   const lang = closestAttribute(element, 'lang');
   return lang && lang.trim().toLowerCase().split('-')[0] === 'en' ? 'en' : 'fa';
-}
-
-/** The writing direction of a language: Persian (and anything unknown) right to left. */
-export function directionOf(locale: string | null | undefined): OrvoDirection {
-  return locale === 'en' ? 'ltr' : 'rtl';
 }
 
 export function resolveDirection(element?: Element | null): OrvoDirection {

@@ -29,7 +29,7 @@ import {
   sortMenu,
 } from './shell-menu';
 import { WidgetArtifactLoader } from './widget-artifact-loader';
-import { directionOf } from '../../orvo/utils/locale';
+import { directionOf } from '../../orvo/utils/direction';
 
 const PREFETCHED_WIDGETS = 4;
 const MOBILE_NAV_FALLBACK = 'Mobile navigation';

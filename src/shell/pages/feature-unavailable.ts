@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { RuntimeConfigService } from '../../core/config/runtime-config.service';
 import { SHELL_CARD_STYLES } from './shell-page-styles';
-import { directionOf } from '../../orvo/utils/locale';
+import { directionOf } from '../../orvo/utils/direction';
 
 const TEXTS = Object.freeze({
   fa: Object.freeze({

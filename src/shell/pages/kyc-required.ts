@@ -4,7 +4,7 @@ import { RuntimeConfigService } from '../../core/config/runtime-config.service';
 import { TranslatePipe } from '../../core/i18n/translate.pipe';
 import { PortalAuthService } from '../auth/portal-auth.service';
 import { SHELL_CARD_STYLES } from './shell-page-styles';
-import { directionOf } from '../../orvo/utils/locale';
+import { directionOf } from '../../orvo/utils/direction';
 
 const STAGE_KEYS: Readonly<Record<string, string>> = Object.freeze({
   registered: 'kyc.required.stage.registered',

@@ -3,7 +3,7 @@ import { Router } from '@angular/router';
 import { RuntimeConfigService } from '../../core/config/runtime-config.service';
 import { TranslatePipe } from '../../core/i18n/translate.pipe';
 import { SHELL_CARD_STYLES } from './shell-page-styles';
-import { directionOf } from '../../orvo/utils/locale';
+import { directionOf } from '../../orvo/utils/direction';
 
 @Component({
   selector: 'lib-page-forbidden',

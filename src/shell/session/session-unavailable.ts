@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@a
 import { Router } from '@angular/router';
 import { RuntimeConfigService } from '../../core/config/runtime-config.service';
 import { TranslatePipe } from '../../core/i18n/translate.pipe';
-import { directionOf } from '../../orvo/utils/locale';
+import { directionOf } from '../../orvo/utils/direction';
 
 /** Shown when the loaded profile has no verification stage; the retry goes back to the dashboard. */
 @Component({

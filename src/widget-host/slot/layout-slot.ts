@@ -34,7 +34,7 @@ import {
 } from './widget-context';
 import { WidgetMountService } from './widget-mount.service';
 import { WidgetUnavailable } from './widget-unavailable';
-import { directionOf } from '../../orvo/utils/locale';
+import { directionOf } from '../../orvo/utils/direction';
 
 export type LayoutSlotAppearance = 'card' | 'bare' | 'transparent';
 

@@ -32,7 +32,7 @@ import { DetectScroll } from './detect-scroll.directive';
 import { cssUrl, normalizePagePadding, pageColor, safeImageAddress } from './page-style-values';
 import { PageUnavailable } from './page-unavailable';
 import { WidgetForbidden } from './widget-forbidden';
-import { directionOf } from '../../../orvo/utils/locale';
+import { directionOf } from '../../../orvo/utils/direction';
 
 interface LoadedPage {
   page: RenderedPage | null;

@@ -1,0 +1,55 @@
+// Capture and media elements that need no camera: the audio player and the file upload.
+import '../../../src/orvo/base/audio-player/define';
+import '../../../src/orvo/base/file-upload/define';
+import { el, section, type ShowcaseSections } from '../dom';
+
+// A second of a quiet tone as an object address (the policy allows blob: media, not data:).
+function toneClip(): string {
+  const rate = 8000;
+  const samples = new Uint8Array(rate).map((_, i) => 128 + Math.round(20 * Math.sin((2 * Math.PI * 440 * i) / rate)));
+  const header = new DataView(new ArrayBuffer(44));
+  const text = (offset: number, value: string) => [...value].forEach((c, i) => header.setUint8(offset + i, c.charCodeAt(0)));
+  text(0, 'RIFF');
+  header.setUint32(4, 36 + samples.length, true);
+  text(8, 'WAVEfmt ');
+  header.setUint32(16, 16, true);
+  header.setUint16(20, 1, true);
+  header.setUint16(22, 1, true);
+  header.setUint32(24, rate, true);
+  header.setUint32(28, rate, true);
+  header.setUint16(32, 1, true);
+  header.setUint16(34, 8, true);
+  text(36, 'data');
+  header.setUint32(40, samples.length, true);
+  return URL.createObjectURL(new Blob([header, samples], { type: 'audio/wav' }));
+}
+let clip: string | undefined;
+
+export const mediaSections: ShowcaseSections = (fa) => [
+  section(
+    fa ? 'پخش صدا' : 'Audio player',
+    el(
+      'div',
+      { className: 'stack' },
+      el('orvo-audio-player', {
+        src: (clip ??= toneClip()),
+        downloadable: true,
+        deletable: true,
+        downloadName: 'voice.wav',
+        ...(fa
+          ? {
+              label: 'پخش‌کننده صدا',
+              playLabel: 'پخش صدا',
+              pauseLabel: 'توقف صدا',
+              downloadLabel: 'دریافت صدا',
+              deleteLabel: 'حذف صدا',
+              progressLabel: 'پیشرفت پخش صدا',
+              errorText: 'صدا پخش نشد.',
+            }
+          : {}),
+      }),
+      el('orvo-audio-player', { label: fa ? 'بدون فایل' : 'No file' }),
+    ),
+  ),
+  section(fa ? 'بارگذاری فایل' : 'File upload', el('orvo-file-upload', { endpoint: '/api/lab/upload', accept: 'image/*,application/pdf' })),
+];
