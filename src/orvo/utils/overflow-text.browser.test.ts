@@ -90,6 +90,8 @@ describe('OverflowTextController', () => {
     const { animation } = await measured(el);
     el.dispatchEvent(new PointerEvent('pointerenter'));
     expect(animation!.playState).toBe('paused');
+    // a pending pause still follows the timeline until it takes effect
+    await animation!.ready;
     const at = animation!.currentTime;
     el.dispatchEvent(new PointerEvent('pointerleave'));
     expect([animation!.playState, animation!.currentTime]).toEqual(['running', at]);
