@@ -1,0 +1,5 @@
+import { OrvoDialog } from './dialog';
+
+OrvoDialog.define('orvo-dialog');
+
+export { OrvoDialog };

@@ -1,0 +1,76 @@
+import { html } from 'lit';
+import { property, query } from 'lit/decorators.js';
+import { styleMap } from 'lit/directives/style-map.js';
+import '@shoelace-style/shoelace/dist/components/dialog/dialog.js';
+import { OrvoElement } from '../../utils/orvo-element';
+import { installScrollLockStyle } from '../../utils/scroll-lock';
+import { dialogStyles } from './dialog.styles';
+
+export interface DialogEvents {
+  hide: undefined;
+}
+
+/**
+ * A centred modal dialog on the kit's dialog, in the design system's look and layer.
+ * The kit's own events (`sl-show`, `sl-after-show`, `sl-hide`, `sl-after-hide`,
+ * `sl-initial-focus`, `sl-request-close`) bubble out unchanged.
+ *
+ * @tag orvo-dialog
+ * @slot - the dialog body
+ * @event hide - the user closed the open dialog (Escape, backdrop or close button); no detail
+ * @csspart dialog - the kit's dialog
+ * @cssproperty --orvo-dialog-border-radius - panel radius when `radius` is empty
+ */
+export class OrvoDialog extends OrvoElement<DialogEvents> {
+  static override styles = dialogStyles;
+
+  @property({ type: Boolean, reflect: true }) open = false;
+  @property() label = '';
+  @property({ type: Boolean }) noHeader = false;
+  @property() radius: string | undefined;
+  @property({ type: Boolean }) noFooter = false;
+  @property({ type: Boolean }) closeButton = true;
+  @property({ type: Boolean }) modal = false;
+  @property({ type: Boolean }) lockScroll = true;
+  @property({ type: Boolean }) hoist = false;
+  @property() size = 'medium';
+
+  @query('sl-dialog') private kit!: HTMLElement | null;
+
+  override connectedCallback(): void {
+    super.connectedCallback();
+    installScrollLockStyle();
+  }
+
+  private onKitHide(event: Event): void {
+    // a tooltip or dropdown closing inside the body is not the dialog closing
+    if (event.target !== this.kit || !this.open) return;
+    this.open = false;
+    this.emit('hide');
+  }
+
+  protected override render() {
+    const style = this.radius ? { '--_orvo-dialog-radius': this.radius } : {};
+    return html`<sl-dialog
+      part="dialog"
+      ?open=${this.open}
+      label=${this.label}
+      ?no-header=${this.noHeader}
+      ?nofooter=${this.noFooter}
+      ?closebutton=${this.closeButton}
+      ?modal=${this.modal}
+      ?lockscroll=${this.lockScroll}
+      ?hoist=${this.hoist}
+      size=${this.size}
+      style=${styleMap(style)}
+      @sl-hide=${this.onKitHide}
+      ><slot></slot
+    ></sl-dialog>`;
+  }
+}
+
+declare global {
+  interface HTMLElementTagNameMap {
+    'orvo-dialog': OrvoDialog;
+  }
+}
