@@ -20,6 +20,7 @@ export const ORVO_ELEMENT_TABLE: LoaderTable = Object.freeze({
   'base/menu-item': () => import('../orvo/base/menu-item/define').then(pick('OrvoMenuItem')),
   'base/progress': () => import('../orvo/base/progress/define').then(pick('OrvoProgress', 'normalizeProgress')),
   // capture and media
+  'banking/signature-pad': () => import('../orvo/banking/signature-pad/define').then(pick('OrvoSignaturePad')),
   'base/audio-player': () => import('../orvo/base/audio-player/define').then(pick('OrvoAudioPlayer')),
   'base/file-upload': () => import('../orvo/base/file-upload/define').then(pick('OrvoFileUpload')),
   'base/file-upload/transport': () => import('../orvo/base/file-upload/transport').then(pick('createXhrFileUpload')),
@@ -40,6 +41,7 @@ export const ORVO_ADAPTER_ROWS: Readonly<Record<string, AdapterRow>> = Object.fr
   'menu-item': { key: 'base/menu-item', tag: 'orvo-menu-item', className: 'OrvoMenuItem' },
   progress: { key: 'base/progress', tag: 'orvo-progress', className: 'OrvoProgress' },
   // capture and media
+  'signature-pad': { key: 'banking/signature-pad', tag: 'orvo-signature-pad', className: 'OrvoSignaturePad' },
   'audio-player': { key: 'base/audio-player', tag: 'orvo-audio-player', className: 'OrvoAudioPlayer' },
   'file-upload': { key: 'base/file-upload', tag: 'orvo-file-upload', className: 'OrvoFileUpload' },
 });

@@ -1,6 +1,7 @@
 // Capture and media elements that need no camera: the audio player and the file upload.
 import '../../../src/orvo/base/audio-player/define';
 import '../../../src/orvo/base/file-upload/define';
+import '../../../src/orvo/banking/signature-pad/define';
 import { el, section, type ShowcaseSections } from '../dom';
 
 // A second of a quiet tone as an object address (the policy allows blob: media, not data:).
@@ -50,6 +51,10 @@ export const mediaSections: ShowcaseSections = (fa) => [
       }),
       el('orvo-audio-player', { label: fa ? 'بدون فایل' : 'No file' }),
     ),
+  ),
+  section(
+    fa ? 'امضا' : 'Signature',
+    el('orvo-signature-pad', fa ? {} : { label: 'Digital signature', placeholder: 'Add a signature', reloadText: 'Start over', confirmText: 'Confirm signature' }),
   ),
   section(fa ? 'بارگذاری فایل' : 'File upload', el('orvo-file-upload', { endpoint: '/api/lab/upload', accept: 'image/*,application/pdf' })),
 ];

@@ -1,0 +1,5 @@
+import { OrvoSignaturePad } from './signature-pad';
+
+OrvoSignaturePad.define('orvo-signature-pad');
+
+export { OrvoSignaturePad, signaturePadTexts } from './signature-pad';
