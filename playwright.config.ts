@@ -21,7 +21,16 @@ export default defineConfig({
     launchOptions: {
       executablePath: findChromium() ?? undefined,
       // test host names such as portal.test stand for tenants' own domains
-      args: ['--host-resolver-rules=MAP *.test 127.0.0.1', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+      args: [
+        '--host-resolver-rules=MAP *.test 127.0.0.1',
+        // a camera and a microphone that answer without a prompt, for the capture elements
+        '--use-fake-ui-for-media-stream',
+        '--use-fake-device-for-media-stream',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+        '--no-first-run',
+      ],
     },
     trace: 'off',
   },

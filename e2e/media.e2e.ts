@@ -69,3 +69,37 @@ test('a widget loads the audio player by key through the runtime, one class for 
   });
   expect(state).toEqual({ sameClass: true, label: 'Play audio', bars: 19 });
 });
+
+test('the voice recorder records from the fake microphone, pauses, and hands over a playable file', async ({ page }) => {
+  await runtimeReady(page);
+  await page.evaluate(async () => {
+    const runtime = (window as unknown as { CorvaneWidgetRuntime: { modules: { orvo: Record<string, () => Promise<unknown>> } } }).CorvaneWidgetRuntime;
+    await runtime.modules.orvo['base/voice-recorder']();
+    const recorder = document.createElement('orvo-voice-recorder');
+    recorder.addEventListener('orvo-recording-confirm', (event) => {
+      const { file, duration } = (event as CustomEvent<{ file: File; duration: number }>).detail;
+      (window as unknown as { __voice: unknown }).__voice = { name: file.name, size: file.size, type: file.type, duration };
+    });
+    document.body.appendChild(recorder);
+  });
+  const recorder = page.locator('body > orvo-voice-recorder');
+  await recorder.locator('button.start').click();
+  await expect(recorder.locator('[role="status"]')).toHaveText('Recording');
+  await page.waitForTimeout(1300);
+  await recorder.locator('button.pause').click();
+  await expect(recorder.locator('[role="status"]')).toHaveText('Recording paused');
+  await page.waitForTimeout(1200);
+  await recorder.locator('button.resume').click();
+  await page.waitForTimeout(900);
+  await recorder.locator('button.finish').click();
+  await expect(recorder.locator('[role="status"]')).toHaveText('Recording ready');
+  // the microphone is released as soon as recording stops
+  await expect.poll(() => page.evaluate(() => (document.querySelector('orvo-voice-recorder') as unknown as { stream: unknown }).stream)).toBeNull();
+  await recorder.locator('button.confirm').click();
+  const voice = (await page.evaluate(() => (window as unknown as { __voice: { name: string; size: number; type: string; duration: number } }).__voice));
+  expect(voice.name).toMatch(/^voice-recording\.(webm|ogg|m4a)$/);
+  expect(voice.size).toBeGreaterThan(0);
+  // about 2.2 s of recording; the 1.2 s pause would make it at least 3.4
+  expect(voice.duration).toBeGreaterThanOrEqual(2);
+  expect(voice.duration).toBeLessThanOrEqual(3);
+});

@@ -2,6 +2,7 @@
 import '../../../src/orvo/base/audio-player/define';
 import '../../../src/orvo/base/file-upload/define';
 import '../../../src/orvo/banking/signature-pad/define';
+import '../../../src/orvo/base/voice-recorder/define';
 import { el, section, type ShowcaseSections } from '../dom';
 
 // A second of a quiet tone as an object address (the policy allows blob: media, not data:).
@@ -50,6 +51,31 @@ export const mediaSections: ShowcaseSections = (fa) => [
           : {}),
       }),
       el('orvo-audio-player', { label: fa ? 'بدون فایل' : 'No file' }),
+    ),
+  ),
+  section(
+    fa ? 'ضبط صدا' : 'Voice recorder',
+    el(
+      'orvo-voice-recorder',
+      fa
+        ? {
+            label: 'ضبط پیام صوتی',
+            startText: 'شروع ضبط',
+            recordAgainText: 'ضبط دوباره',
+            confirmText: 'تأیید و ادامه',
+            pauseText: 'توقف',
+            resumeText: 'ادامه',
+            finishText: 'پایان ضبط',
+            idleStatusText: 'آماده ضبط',
+            recordingStatusText: 'در حال ضبط',
+            pausedStatusText: 'ضبط متوقف شد',
+            previewStatusText: 'ضبط آماده است',
+            requestingStatusText: 'درخواست دسترسی به میکروفون',
+            deniedStatusText: 'اجازه دسترسی به میکروفون داده نشد',
+            unavailableStatusText: 'ضبط صدا در دسترس نیست',
+            errorStatusText: 'ضبط صدا انجام نشد',
+          }
+        : {},
     ),
   ),
   section(
