@@ -30,7 +30,7 @@ function browserProject(name: string, timezoneId: string) {
 export default defineConfig({
   // pre-bundled up front so the first browser run does not reload half-way
   optimizeDeps: {
-    include: ['@angular/core', '@angular/compiler', '@angular/platform-browser', '@angular/common', 'rxjs', 'lit'],
+    include: ['@angular/core', '@angular/compiler', '@angular/platform-browser', '@angular/common', 'rxjs', 'lit', '@zxing/browser', '@zxing/library'],
   },
   test: {
     passWithNoTests: true,

@@ -3,6 +3,7 @@ import '../../../src/orvo/base/audio-player/define';
 import '../../../src/orvo/base/file-upload/define';
 import '../../../src/orvo/banking/signature-pad/define';
 import '../../../src/orvo/base/voice-recorder/define';
+import '../../../src/orvo/base/qr-scanner/define';
 import { el, section, type ShowcaseSections } from '../dom';
 
 // A second of a quiet tone as an object address (the policy allows blob: media, not data:).
@@ -52,6 +53,10 @@ export const mediaSections: ShowcaseSections = (fa) => [
       }),
       el('orvo-audio-player', { label: fa ? 'بدون فایل' : 'No file' }),
     ),
+  ),
+  section(
+    fa ? 'اسکن کد QR' : 'QR scanner',
+    el('div', { 'attr:style': 'max-width: 20rem' }, el('orvo-qr-scanner', fa ? {} : { textHint: 'Place the QR code inside the frame', textStart: 'Start scanning' })),
   ),
   section(
     fa ? 'ضبط صدا' : 'Voice recorder',
