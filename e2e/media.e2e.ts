@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import zxing from '@zxing/library';
 import { expect, test } from './support/fixtures';
 
 // The widget-lab page runs the shared runtime; its element table is what widgets load from.
@@ -102,4 +103,52 @@ test('the voice recorder records from the fake microphone, pauses, and hands ove
   // about 2.2 s of recording; the 1.2 s pause would make it at least 3.4
   expect(voice.duration).toBeGreaterThanOrEqual(2);
   expect(voice.duration).toBeLessThanOrEqual(3);
+});
+
+test('the QR scanner decodes a code in the camera feed with the decoder chunk from the portal own files, under the policy', async ({ page }) => {
+  const matrix = new zxing.QRCodeWriter().encode('PAY:IR0629600000001', zxing.BarcodeFormat.QR_CODE, 240, 240, new Map());
+  const rows = Array.from({ length: matrix.getHeight() }, (_, y) =>
+    Array.from({ length: matrix.getWidth() }, (_, x) => (matrix.get(x, y) ? '1' : '0')).join(''),
+  );
+  // a camera that films the code: the web view's own detector is taken away so the fallback runs
+  await page.addInitScript((code: string[]) => {
+    delete (window as unknown as { BarcodeDetector?: unknown }).BarcodeDetector;
+    navigator.mediaDevices.getUserMedia = async () => {
+      const canvas = document.createElement('canvas');
+      canvas.width = canvas.height = 320;
+      const context = canvas.getContext('2d')!;
+      const draw = () => {
+        context.fillStyle = '#fff';
+        context.fillRect(0, 0, 320, 320);
+        context.fillStyle = '#000';
+        code.forEach((row, y) => [...row].forEach((bit, x) => bit === '1' && context.fillRect(x + 40, y + 40, 1, 1)));
+      };
+      draw();
+      setInterval(draw, 50);
+      return canvas.captureStream(20);
+    };
+  }, rows);
+  const scripts: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script') scripts.push(new URL(request.url()).origin);
+  });
+  const problems: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error' && /Content Security Policy|eval/i.test(message.text())) problems.push(message.text());
+  });
+  page.on('pageerror', (error) => problems.push(error.message));
+  await runtimeReady(page);
+  const value = await page.evaluate(async () => {
+    const runtime = (window as unknown as { CorvaneWidgetRuntime: { modules: { orvo: Record<string, () => Promise<unknown>> } } }).CorvaneWidgetRuntime;
+    await runtime.modules.orvo['base/qr-scanner']();
+    const scanner = document.createElement('orvo-qr-scanner') as HTMLElement & { active: boolean };
+    scanner.style.cssText = 'display:block;width:320px';
+    document.body.appendChild(scanner);
+    const read = new Promise<string>((resolve) => scanner.addEventListener('orvo-scan', (e) => resolve((e as CustomEvent<{ value: string }>).detail.value)));
+    scanner.active = true;
+    return read;
+  });
+  expect(value).toBe('PAY:IR0629600000001');
+  expect(new Set(scripts)).toEqual(new Set([new URL(page.url()).origin]));
+  expect(problems).toEqual([]);
 });
