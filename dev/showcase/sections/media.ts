@@ -4,6 +4,7 @@ import '../../../src/orvo/base/file-upload/define';
 import '../../../src/orvo/banking/signature-pad/define';
 import '../../../src/orvo/base/voice-recorder/define';
 import '../../../src/orvo/base/qr-scanner/define';
+import '../../../src/orvo/base/card-scanner/define';
 import { el, section, type ShowcaseSections } from '../dom';
 
 // A second of a quiet tone as an object address (the policy allows blob: media, not data:).
@@ -27,6 +28,13 @@ function toneClip(): string {
   return URL.createObjectURL(new Blob([header, samples], { type: 'audio/wav' }));
 }
 let clip: string | undefined;
+
+function cardScannerSection(fa: boolean): HTMLElement {
+  const scanner = el('orvo-card-scanner', { allowDesktop: true, review: true });
+  const open = el('button', { type: 'button', className: 'card-scanner-demo' }, fa ? 'اسکن کارت' : 'Scan a card');
+  open.addEventListener('click', () => void scanner.openScanner());
+  return section(fa ? 'اسکن کارت' : 'Card scanner', open, scanner);
+}
 
 export const mediaSections: ShowcaseSections = (fa) => [
   section(
@@ -54,6 +62,7 @@ export const mediaSections: ShowcaseSections = (fa) => [
       el('orvo-audio-player', { label: fa ? 'بدون فایل' : 'No file' }),
     ),
   ),
+  cardScannerSection(fa),
   section(
     fa ? 'اسکن کد QR' : 'QR scanner',
     el('div', { 'attr:style': 'max-width: 20rem' }, el('orvo-qr-scanner', fa ? {} : { textHint: 'Place the QR code inside the frame', textStart: 'Start scanning' })),

@@ -1,0 +1,5 @@
+import { OrvoCardScanner } from './card-scanner';
+
+OrvoCardScanner.define('orvo-card-scanner');
+
+export { OrvoCardScanner, isMobileDevice } from './card-scanner';
