@@ -5,6 +5,7 @@ import '../../../src/orvo/banking/signature-pad/define';
 import '../../../src/orvo/base/voice-recorder/define';
 import '../../../src/orvo/base/qr-scanner/define';
 import '../../../src/orvo/base/card-scanner/define';
+import '../../../src/orvo/base/document-capture/define';
 import { el, section, type ShowcaseSections } from '../dom';
 
 // A second of a quiet tone as an object address (the policy allows blob: media, not data:).
@@ -63,6 +64,7 @@ export const mediaSections: ShowcaseSections = (fa) => [
     ),
   ),
   cardScannerSection(fa),
+  section(fa ? 'تصویر کارت ملی' : 'Identity card', el('orvo-document-capture', { label: fa ? 'کارت ملی' : 'National card', allowDesktop: true, maxDimension: 1600, ...(fa ? {} : { sides: [{ id: 'front', label: 'Front of the card' }, { id: 'back', label: 'Back of the card' }] }) })),
   section(
     fa ? 'اسکن کد QR' : 'QR scanner',
     el('div', { 'attr:style': 'max-width: 20rem' }, el('orvo-qr-scanner', fa ? {} : { textHint: 'Place the QR code inside the frame', textStart: 'Start scanning' })),
