@@ -26,6 +26,7 @@ export const ORVO_ELEMENT_TABLE: LoaderTable = Object.freeze({
   'base/file-upload/transport': () => import('../orvo/base/file-upload/transport').then(pick('createXhrFileUpload')),
   'base/card-scanner': () => import('../orvo/base/card-scanner/define').then(pick('OrvoCardScanner')),
   'base/document-capture': () => import('../orvo/base/document-capture/define').then(pick('OrvoDocumentCapture')),
+  'base/selfie-picture': () => import('../orvo/base/selfie-picture/define').then(pick('OrvoSelfiePictureCamera')),
   'base/qr-scanner': () => import('../orvo/base/qr-scanner/define').then(pick('OrvoQrScanner')),
   'base/voice-recorder': () => import('../orvo/base/voice-recorder/define').then(pick('OrvoVoiceRecorder')),
 });
@@ -50,6 +51,7 @@ export const ORVO_ADAPTER_ROWS: Readonly<Record<string, AdapterRow>> = Object.fr
   'file-upload': { key: 'base/file-upload', tag: 'orvo-file-upload', className: 'OrvoFileUpload' },
   'card-scanner': { key: 'base/card-scanner', tag: 'orvo-card-scanner', className: 'OrvoCardScanner' },
   'document-capture': { key: 'base/document-capture', tag: 'orvo-document-capture', className: 'OrvoDocumentCapture' },
+  'selfie-picture-camera': { key: 'base/selfie-picture', tag: 'selfie-picture-camera', className: 'OrvoSelfiePictureCamera' },
   'qr-scanner': { key: 'base/qr-scanner', tag: 'orvo-qr-scanner', className: 'OrvoQrScanner' },
   'voice-recorder': { key: 'base/voice-recorder', tag: 'orvo-voice-recorder', className: 'OrvoVoiceRecorder' },
 });

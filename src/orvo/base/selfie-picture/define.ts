@@ -1,0 +1,6 @@
+import { OrvoSelfiePictureCamera } from './selfie-picture';
+
+OrvoSelfiePictureCamera.define('selfie-picture-camera');
+
+export { OrvoSelfiePictureCamera } from './selfie-picture';
+export { portraitCrop } from './selfie-crop';
