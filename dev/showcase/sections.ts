@@ -1,4 +1,7 @@
 // The showcase's element groups after the foundation: one import and one row each.
 import type { ShowcaseSections } from './dom';
+import { overlaySections } from './sections/overlays';
 
-export const SHOWCASE_SECTIONS: readonly ShowcaseSections[] = [];
+export const SHOWCASE_SECTIONS: readonly ShowcaseSections[] = [
+  overlaySections,
+];
