@@ -154,6 +154,20 @@ describe('orvo-confirm-dialog', () => {
     // the inner sheet's close bubbles through the outer one, which reports none of its own
     expect(outerEvents).toHaveLength(1);
   });
+
+  it('a sheet dismissed inside an overlay does not tell that overlay it was closed', async () => {
+    const overlay = await mount<HTMLElement>('<div></div>');
+    const hides = recordEvents(overlay, 'hide');
+    const sheet = document.createElement('orvo-confirm-dialog') as OrvoConfirmDialog;
+    sheet.actions = [{ id: 'ok', label: 'OK' }];
+    overlay.append(sheet);
+    sheet.open = true;
+    await shown(sheet);
+    (kitOf(sheet).shadowRoot!.querySelector('[part~="overlay"]') as HTMLElement).click();
+    await wait(400);
+    expect(sheet.open).toBe(false);
+    expect(hides).toEqual([]);
+  });
 });
 
 describe('showDialog and confirmDialog', () => {
