@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { cleanup, installTheme, mount, recordEvents, settle } from '../../testing/element-fixture';
+import { cleanup, installTheme, mount, nextEvent, recordEvents, settle } from '../../testing/element-fixture';
 import { SCROLL_LOCK_STYLE_ID } from '../../utils/scroll-lock';
 import './define';
 import type { OrvoDrawer } from './drawer';
@@ -21,11 +21,10 @@ const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 async function opened(markup: string): Promise<OrvoDrawer> {
   const el = await mount<OrvoDrawer>(markup);
+  const shown = nextEvent(el, 'sl-after-show');
   el.open = true;
+  await shown;
   await settle(el);
-  await wait(10);
-  await settle(el);
-  await wait(300);
   return el;
 }
 
@@ -72,9 +71,10 @@ describe('orvo-drawer', () => {
   ])('%s closes it with exactly one hide and leaves open false', async (_, close) => {
     const el = await opened('<orvo-drawer><p>Body</p></orvo-drawer>');
     const hides = recordEvents(document.body, 'hide');
+    const hidden = nextEvent(el, 'sl-after-hide');
     await close(el);
+    await hidden;
     await settle(el);
-    await wait(300);
     expect(hides).toHaveLength(1);
     expect(el.open).toBe(false);
     expect(el.hasAttribute('open')).toBe(false);
