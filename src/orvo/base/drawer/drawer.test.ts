@@ -195,6 +195,20 @@ describe('orvo-drawer keyboard lift', () => {
   });
 });
 
+describe('orvo-drawer release', () => {
+  it('removed while open, it stops listening to the viewport', async () => {
+    const viewport = new FakeViewport(800);
+    const listening = new Set<string>();
+    viewport.addEventListener = ((type: string) => listening.add(type)) as never;
+    viewport.removeEventListener = ((type: string) => listening.delete(type)) as never;
+    Object.defineProperty(window, 'visualViewport', { value: viewport, configurable: true });
+    const el = await opened('<orvo-drawer><input></orvo-drawer>');
+    expect([...listening].sort()).toEqual(['resize', 'scroll']);
+    el.remove();
+    expect(listening.size).toBe(0);
+  });
+});
+
 describe('orvo-drawer handle', () => {
   it.each([
     ['a 60px drag springs back', 10, 70, true],
