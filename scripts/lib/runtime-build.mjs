@@ -1,7 +1,7 @@
 // Build settings of the shared widget runtime, and what its entry module may carry.
 import { existsSync, readFileSync } from 'node:fs';
 import { angularLinkerPlugin } from './angular-linker-plugin.mjs';
-import { buildElementEventManifest } from './orvo-manifest.mjs';
+import { buildCustomElementsManifest, elementEventsOf } from './orvo-manifest.mjs';
 
 export const RUNTIME_ENTRY = 'src/widget-runtime/main.ts';
 
@@ -28,13 +28,18 @@ function themeText(outDir) {
   return '';
 }
 
+/** The runtime's table of each element's documented events, from the custom-elements manifest. */
+export function elementEventsModuleSource(manifest = buildCustomElementsManifest()) {
+  return `export const ORVO_ELEMENT_EVENTS = Object.freeze(${JSON.stringify(elementEventsOf(manifest))});`;
+}
+
 function virtualModules(outDir) {
   return {
     name: 'corvane-virtual-modules',
     setup(b) {
       b.onResolve({ filter: /^corvane:/ }, (args) => ({ path: args.path, namespace: 'corvane' }));
       b.onLoad({ filter: /^corvane:orvo-manifest$/, namespace: 'corvane' }, () => ({
-        contents: `export const ORVO_ELEMENT_EVENTS = Object.freeze(${JSON.stringify(buildElementEventManifest())});`,
+        contents: elementEventsModuleSource(),
         loader: 'js',
       }));
       b.onLoad({ filter: /^corvane:orvo-theme$/, namespace: 'corvane' }, () => ({

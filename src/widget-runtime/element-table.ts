@@ -29,6 +29,20 @@ export const ORVO_ELEMENT_TABLE: LoaderTable = Object.freeze({
   'base/selfie-picture': () => import('../orvo/base/selfie-picture/define').then(pick('OrvoSelfiePictureCamera')),
   'base/qr-scanner': () => import('../orvo/base/qr-scanner/define').then(pick('OrvoQrScanner')),
   'base/voice-recorder': () => import('../orvo/base/voice-recorder/define').then(pick('OrvoVoiceRecorder')),
+  // overlays, actions and chrome
+  'base/dialog': () => import('../orvo/base/dialog/define').then(pick('OrvoDialog')),
+  'base/drawer': () => import('../orvo/base/drawer/define').then(pick('OrvoDrawer')),
+  'base/responsive-overlay': () => import('../orvo/base/responsive-overlay/define').then(pick('OrvoResponsiveOverlay')),
+  'base/confirm-dialog': () =>
+    import('../orvo/base/confirm-dialog/define').then(pick('OrvoConfirmDialog', 'confirmDialog', 'showDialog')),
+  'base/button': () => import('../orvo/base/button/define').then(pick('OrvoButton')),
+  'base/app-header': () => import('../orvo/base/app-header/define').then(pick('OrvoAppHeader')),
+  'base/app-footer': () => import('../orvo/base/app-footer/define').then(pick('OrvoAppFooter')),
+  'base/card': () => import('../orvo/base/card/define').then(pick('OrvoCard')),
+  'base/badge': () => import('../orvo/base/badge/define').then(pick('OrvoBadge')),
+  'base/avatar': () => import('../orvo/base/avatar/define').then(pick('OrvoAvatar')),
+  'base/list-item': () => import('../orvo/base/list-item/define').then(pick('OrvoListItem')),
+  'base/copy-button': () => import('../orvo/base/copy-button/define').then((module) => module.copyButtonModule),
 });
 
 /** Adapter name to the element key and class its directive is made for. */
@@ -54,4 +68,17 @@ export const ORVO_ADAPTER_ROWS: Readonly<Record<string, AdapterRow>> = Object.fr
   'selfie-picture-camera': { key: 'base/selfie-picture', tag: 'selfie-picture-camera', className: 'OrvoSelfiePictureCamera' },
   'qr-scanner': { key: 'base/qr-scanner', tag: 'orvo-qr-scanner', className: 'OrvoQrScanner' },
   'voice-recorder': { key: 'base/voice-recorder', tag: 'orvo-voice-recorder', className: 'OrvoVoiceRecorder' },
+  // overlays, actions and chrome
+  dialog: { key: 'base/dialog', tag: 'orvo-dialog', className: 'OrvoDialog' },
+  drawer: { key: 'base/drawer', tag: 'orvo-drawer', className: 'OrvoDrawer' },
+  'responsive-overlay': { key: 'base/responsive-overlay', tag: 'orvo-responsive-overlay', className: 'OrvoResponsiveOverlay' },
+  'confirm-dialog': { key: 'base/confirm-dialog', tag: 'orvo-confirm-dialog', className: 'OrvoConfirmDialog' },
+  button: { key: 'base/button', tag: 'orvo-button', className: 'OrvoButton' },
+  'app-header': { key: 'base/app-header', tag: 'orvo-app-header', className: 'OrvoAppHeader' },
+  'app-footer': { key: 'base/app-footer', tag: 'orvo-app-footer', className: 'OrvoAppFooter' },
+  card: { key: 'base/card', tag: 'orvo-card', className: 'OrvoCard' },
+  badge: { key: 'base/badge', tag: 'orvo-badge', className: 'OrvoBadge' },
+  avatar: { key: 'base/avatar', tag: 'orvo-avatar', className: 'OrvoAvatar' },
+  'list-item': { key: 'base/list-item', tag: 'orvo-list-item', className: 'OrvoListItem' },
+  'copy-button': { key: 'base/copy-button', tag: 'orvo-copy-button', className: 'OrvoCopyButton' },
 });

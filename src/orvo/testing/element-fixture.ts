@@ -79,3 +79,19 @@ export function cleanup(): void {
   for (const holder of mounted) holder.remove();
   mounted.clear();
 }
+
+/** Resolves at the next event of that type on the target, or after the timeout at the latest. */
+export function nextEvent(target: EventTarget, type: string, timeout = 3000): Promise<Event | null> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(() => {
+      target.removeEventListener(type, done);
+      resolve(null);
+    }, timeout);
+    const done = (event: Event) => {
+      clearTimeout(timer);
+      target.removeEventListener(type, done);
+      resolve(event);
+    };
+    target.addEventListener(type, done);
+  });
+}

@@ -71,23 +71,23 @@ export const buttonStyles = [
       background-color: color-mix(in srgb, var(--_orvo-tone-solid) 90%, var(--orvo-color-scrim));
       border-color: color-mix(in srgb, var(--_orvo-tone-solid) 90%, var(--orvo-color-scrim));
     }
-    sl-button[data-appearance='soft']::part(base) {
+    sl-button[data-appearance='soft'][data-tone]::part(base) {
       background-color: var(--_orvo-tone-soft);
       border-color: transparent;
       color: var(--_orvo-tone-ink);
     }
-    sl-button[data-appearance='ghost']::part(base) {
+    sl-button[data-appearance='ghost'][data-tone]::part(base) {
       background-color: transparent;
       border-color: transparent;
       color: var(--_orvo-tone-ink);
     }
-    sl-button[data-appearance='outline']::part(base) {
+    sl-button[data-appearance='outline'][data-tone]::part(base) {
       background-color: transparent;
       border-color: color-mix(in srgb, var(--_orvo-tone-ink) 45%, var(--orvo-color-border));
       color: var(--_orvo-tone-ink);
     }
-    sl-button:not([data-appearance='solid'])${notBlocked}::part(base):hover,
-    sl-button:not([data-appearance='solid'])${notBlocked}::part(base):active {
+    sl-button[data-tone]:not([data-appearance='solid'])${notBlocked}::part(base):hover,
+    sl-button[data-tone]:not([data-appearance='solid'])${notBlocked}::part(base):active {
       background-color: color-mix(in srgb, var(--_orvo-tone) 20%, var(--orvo-color-surface));
       color: var(--_orvo-tone-ink);
     }

@@ -58,6 +58,12 @@ describe('orvo-button', () => {
     probe.remove();
   });
 
+  it.each(['soft', 'ghost', 'outline'])('a %s primary button draws its text in the tone ink, not the solid text colour', async (appearance) => {
+    const el = await mount<OrvoButton>('orvo-button', { appearance });
+    const solid = await mount<OrvoButton>('orvo-button', {});
+    expect(getComputedStyle(control(el)).color).not.toBe(getComputedStyle(control(solid)).color);
+  });
+
   it.each([
     ['12', '12px'],
     ['12.5', '12.5px'],

@@ -1,6 +1,6 @@
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import { cleanup, installTheme, mount, recordEvents, settle } from '../../testing/element-fixture';
+import { cleanup, installTheme, mount, nextEvent, recordEvents, settle } from '../../testing/element-fixture';
 import type { OrvoButton } from '../button/button';
 import type { OrvoDrawer } from '../drawer/drawer';
 import './define';
@@ -23,15 +23,16 @@ const current = () => document.querySelector('orvo-confirm-dialog') as OrvoConfi
 
 async function shown(el: OrvoConfirmDialog): Promise<void> {
   await settle(el);
-  await wait(10);
+  if (!kitOf(el)?.open) await nextEvent(el, 'sl-after-show');
   await settle(drawerOf(el));
-  await wait(300);
   for (const b of buttons(el)) await settle(b);
 }
 
 async function openSheet(props: Partial<OrvoConfirmDialog>): Promise<OrvoConfirmDialog> {
   const el = await mount<OrvoConfirmDialog>('orvo-confirm-dialog', props);
+  const after = nextEvent(el, 'sl-after-show');
   el.open = true;
+  await after;
   await shown(el);
   return el;
 }
@@ -43,7 +44,7 @@ describe('orvo-confirm-dialog', () => {
     press(button(el, 'yes'));
     await settle(el);
     expect(events).toEqual([{ type: 'orvo-confirm-action', detail: { action: 'yes' } }]);
-    await wait(350);
+    await vi.waitFor(() => expect(events).toHaveLength(2), { timeout: 3000 });
     expect(events[1]).toEqual({ type: 'orvo-confirm-close', detail: { action: 'yes' } });
     expect(events).toHaveLength(2);
     expect(el.open).toBe(false);
@@ -80,7 +81,7 @@ describe('orvo-confirm-dialog', () => {
     await wait(0);
     await settle(el);
     expect(events[0]).toEqual({ type: 'orvo-confirm-action', detail: { action: 'confirm' } });
-    await wait(350);
+    await vi.waitFor(() => expect(events).toHaveLength(2), { timeout: 3000 });
     expect(events[1]).toEqual({ type: 'orvo-confirm-close', detail: { action: 'confirm' } });
   });
 
@@ -112,6 +113,7 @@ describe('orvo-confirm-dialog', () => {
     await settle(el);
     el.close('a');
     await settle(el);
+    await vi.waitFor(() => expect(events).toHaveLength(1), { timeout: 3000 });
     await wait(400);
     expect(events).toEqual([{ type: 'orvo-confirm-close', detail: { action: 'a' } }]);
   });
@@ -146,13 +148,29 @@ describe('orvo-confirm-dialog', () => {
     await shown(inner);
     const innerEvents = recordEvents(inner, 'orvo-confirm-close');
     (kitOf(inner).shadowRoot!.querySelector('[part~="overlay"]') as HTMLElement).click();
-    await wait(400);
+    await vi.waitFor(() => expect(innerEvents).toHaveLength(1), { timeout: 3000 });
+    await wait(100);
     expect(inner.open).toBe(false);
     expect(innerEvents).toEqual([{ type: 'orvo-confirm-close', detail: { action: null } }]);
     expect(outer.open).toBe(true);
     expect(kitOf(outer).open).toBe(true);
     // the inner sheet's close bubbles through the outer one, which reports none of its own
     expect(outerEvents).toHaveLength(1);
+  });
+
+  it('a sheet dismissed inside an overlay does not tell that overlay it was closed', async () => {
+    const overlay = await mount<HTMLElement>('<div></div>');
+    const hides = recordEvents(overlay, 'hide');
+    const sheet = document.createElement('orvo-confirm-dialog') as OrvoConfirmDialog;
+    sheet.actions = [{ id: 'ok', label: 'OK' }];
+    overlay.append(sheet);
+    sheet.open = true;
+    await shown(sheet);
+    const closed = nextEvent(sheet, 'orvo-confirm-close');
+    (kitOf(sheet).shadowRoot!.querySelector('[part~="overlay"]') as HTMLElement).click();
+    await closed;
+    expect(sheet.open).toBe(false);
+    expect(hides).toEqual([]);
   });
 });
 

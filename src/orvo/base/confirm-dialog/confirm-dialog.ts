@@ -104,6 +104,9 @@ export class OrvoConfirmDialog extends OrvoElement<ConfirmDialogEvents> {
 
   private onDrawerHide(event: Event): void {
     if (event.target !== this.drawer) return;
+    // the sheet answers with orvo-confirm-close; its drawer's hide would read as the
+    // closing of an overlay the sheet happens to sit in
+    event.stopPropagation();
     this.open = false;
   }
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import { cleanup, installTheme, mount, recordEvents, settle } from '../../testing/element-fixture';
+import { cleanup, installTheme, mount, nextEvent, recordEvents, settle } from '../../testing/element-fixture';
 import { SCROLL_LOCK_STYLE_ID } from '../../utils/scroll-lock';
 import './define';
 import type { OrvoDialog } from './dialog';
@@ -16,9 +16,10 @@ const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 async function opened(markup: string): Promise<OrvoDialog> {
   const el = await mount<OrvoDialog>(markup);
+  const shown = nextEvent(el, 'sl-after-show');
   el.open = true;
+  await shown;
   await settle(el);
-  await wait(300);
   return el;
 }
 
@@ -30,9 +31,10 @@ describe('orvo-dialog', () => {
   ])('%s closes it with exactly one hide', async (_, close) => {
     const el = await opened('<orvo-dialog label="Question"><p>Body</p></orvo-dialog>');
     const hides = recordEvents(document.body, 'hide');
+    const hidden = nextEvent(el, 'sl-after-hide');
     await close(el);
+    await hidden;
     await settle(el);
-    await wait(300);
     expect(hides).toHaveLength(1);
     expect(el.open).toBe(false);
     expect(kit(el).open).toBe(false);
@@ -41,9 +43,10 @@ describe('orvo-dialog', () => {
   it('a caller close emits no hide', async () => {
     const el = await opened('<orvo-dialog><p>Body</p></orvo-dialog>');
     const hides = recordEvents(document.body, 'hide', 'sl-after-hide');
+    const hidden = nextEvent(el, 'sl-after-hide');
     el.open = false;
+    await hidden;
     await settle(el);
-    await wait(300);
     expect(hides.map((e) => e.type)).toEqual(['sl-after-hide']);
   });
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { cleanup, installTheme, mount, recordEvents, settle } from '../../testing/element-fixture';
+import { cleanup, installTheme, mount, nextEvent, recordEvents, settle } from '../../testing/element-fixture';
 import { SCROLL_LOCK_STYLE_ID } from '../../utils/scroll-lock';
 import './define';
 import type { OrvoDrawer } from './drawer';
@@ -21,11 +21,10 @@ const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 async function opened(markup: string): Promise<OrvoDrawer> {
   const el = await mount<OrvoDrawer>(markup);
+  const shown = nextEvent(el, 'sl-after-show');
   el.open = true;
+  await shown;
   await settle(el);
-  await wait(10);
-  await settle(el);
-  await wait(300);
   return el;
 }
 
@@ -72,9 +71,10 @@ describe('orvo-drawer', () => {
   ])('%s closes it with exactly one hide and leaves open false', async (_, close) => {
     const el = await opened('<orvo-drawer><p>Body</p></orvo-drawer>');
     const hides = recordEvents(document.body, 'hide');
+    const hidden = nextEvent(el, 'sl-after-hide');
     await close(el);
+    await hidden;
     await settle(el);
-    await wait(300);
     expect(hides).toHaveLength(1);
     expect(el.open).toBe(false);
     expect(el.hasAttribute('open')).toBe(false);
@@ -192,6 +192,20 @@ describe('orvo-drawer keyboard lift', () => {
     el.open = false;
     await settle(el);
     expect(kit(el).style.getPropertyValue('--orvo-drawer-keyboard-bottom')).toBe('');
+  });
+});
+
+describe('orvo-drawer release', () => {
+  it('removed while open, it stops listening to the viewport', async () => {
+    const viewport = new FakeViewport(800);
+    const listening = new Set<string>();
+    viewport.addEventListener = ((type: string) => listening.add(type)) as never;
+    viewport.removeEventListener = ((type: string) => listening.delete(type)) as never;
+    Object.defineProperty(window, 'visualViewport', { value: viewport, configurable: true });
+    const el = await opened('<orvo-drawer><input></orvo-drawer>');
+    expect([...listening].sort()).toEqual(['resize', 'scroll']);
+    el.remove();
+    expect(listening.size).toBe(0);
   });
 });
 

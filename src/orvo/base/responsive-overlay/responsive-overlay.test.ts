@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { cleanup, installTheme, mount, recordEvents, settle } from '../../testing/element-fixture';
+import { cleanup, installTheme, mount, nextEvent, recordEvents, settle } from '../../testing/element-fixture';
 import './define';
 import type { OrvoResponsiveOverlay } from './responsive-overlay';
 
@@ -16,11 +16,10 @@ const inner = (el: OrvoResponsiveOverlay) => el.shadowRoot!.querySelector('orvo-
 async function openAt(width: number, markup = '<orvo-responsive-overlay label="Pick"><p>Body</p></orvo-responsive-overlay>') {
   await page.viewport(width, 800);
   const el = await mount<OrvoResponsiveOverlay>(markup);
+  const shown = nextEvent(el, 'sl-after-show');
   el.open = true;
-  await settle(el);
-  await wait(10);
+  await shown;
   await settle(inner(el));
-  await wait(300);
   return el;
 }
 
@@ -59,8 +58,10 @@ describe('orvo-responsive-overlay', () => {
     const el = await openAt(1024);
     const hides: EventTarget[] = [];
     document.body.addEventListener('hide', (event) => hides.push(event.target!));
+    const hidden = nextEvent(el, 'sl-after-hide');
     await userEvent.keyboard('{Escape}');
-    await wait(300);
+    await hidden;
+    await wait(50);
     expect(hides).toEqual([el]);
     expect(el.open).toBe(false);
   });

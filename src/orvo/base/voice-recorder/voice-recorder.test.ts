@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { cleanup, installTheme, mount, recordEvents, settle, shadow } from '../../testing/element-fixture';
 import './define';
 import type { OrvoVoiceRecorder, VoiceRecordingResult } from './voice-recorder';
@@ -41,14 +41,14 @@ function fakeStream() {
   return { stream: { getTracks: () => [track] } as unknown as MediaStream, track };
 }
 
-let microphone: ReturnType<typeof vi.fn>;
+let microphone: Mock<(constraints?: MediaStreamConstraints) => Promise<MediaStream>>;
 
 beforeAll(installTheme);
 beforeEach(() => {
   FakeRecorder.last = null;
   FakeRecorder.supported = ['audio/webm;codecs=opus'];
   vi.stubGlobal('MediaRecorder', FakeRecorder);
-  microphone = vi.fn();
+  microphone = vi.fn<(constraints?: MediaStreamConstraints) => Promise<MediaStream>>();
   vi.spyOn(navigator.mediaDevices, 'getUserMedia').mockImplementation(microphone);
   vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'performance'] });
 });

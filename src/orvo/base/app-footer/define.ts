@@ -1,0 +1,5 @@
+import { OrvoAppFooter } from './app-footer';
+
+OrvoAppFooter.define('orvo-app-footer');
+
+export { OrvoAppFooter };

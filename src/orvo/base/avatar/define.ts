@@ -1,0 +1,5 @@
+import { OrvoAvatar } from './avatar';
+
+OrvoAvatar.define('orvo-avatar');
+
+export { OrvoAvatar };

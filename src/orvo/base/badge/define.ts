@@ -1,0 +1,5 @@
+import { OrvoBadge } from './badge';
+
+OrvoBadge.define('orvo-badge');
+
+export { OrvoBadge };

@@ -1,0 +1,5 @@
+import { OrvoCard } from './card';
+
+OrvoCard.define('orvo-card');
+
+export { OrvoCard };

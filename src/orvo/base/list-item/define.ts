@@ -1,0 +1,6 @@
+import { OrvoListItem } from './list-item';
+
+OrvoListItem.define('orvo-list-item');
+
+export { OrvoListItem };
+export { listItemStyles } from './list-item.style';
