@@ -1,0 +1,40 @@
+import { DestroyRef, Injectable, Injector, effect, inject } from '@angular/core';
+import { NavigationEnd, Router } from '@angular/router';
+import { RuntimeConfigService } from '../config/runtime-config.service';
+import { renameRouteTransaction, setTelemetryLabels } from './observability';
+import { routePattern } from './route-pattern';
+
+/** Labels every report with the portal, language, channel and page, whether or not the agent runs. */
+@Injectable({ providedIn: 'root' })
+export class RouteTelemetry {
+  private readonly runtime = inject(RuntimeConfigService);
+  private readonly router = inject(Router);
+  private readonly injector = inject(Injector);
+  private readonly destroyRef = inject(DestroyRef);
+  private started: Promise<void> | null = null;
+
+  start(): Promise<void> {
+    this.started ??= this.run();
+    return this.started;
+  }
+
+  private async run(): Promise<void> {
+    await this.runtime.initializeRouteContext();
+    effect(
+      () => {
+        const config = this.runtime.configSignal();
+        const channel = this.runtime.channel();
+        if (config) setTelemetryLabels({ portal: config.tenantId, lang: config.locale, channel });
+      },
+      { injector: this.injector },
+    );
+    const subscription = this.router.events.subscribe((event) => {
+      if (!(event instanceof NavigationEnd)) return;
+      const config = this.runtime.peekConfig();
+      const page = routePattern(event.urlAfterRedirects, config?.tenantId ?? '', config?.locale ?? '');
+      setTelemetryLabels({ page });
+      renameRouteTransaction(page);
+    });
+    this.destroyRef.onDestroy(() => subscription.unsubscribe());
+  }
+}
