@@ -10,6 +10,7 @@ process.env.OUT_DIR = outDir;
 const steps = [
   ['scripts/build-theme.mjs'],
   ['node_modules/@angular/cli/bin/ng.js', 'build', '--output-path', outDir],
+  ['scripts/build-fonts.mjs'],
   ['scripts/build-runtime.mjs'],
   ['scripts/build-widgets.mjs'],
   ['scripts/build-showcase.mjs'],

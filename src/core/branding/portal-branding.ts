@@ -5,15 +5,18 @@ import { isRecord, type RuntimeConfig } from '../config/runtime-config';
 import { RESERVED_TOKEN_NAMES } from '../settings/app-settings-config';
 import { isSafeThemeToken } from '../theme/theme-tokens';
 import { canonicalOrigin, canonicalPortalPath, sameOriginAssetUrl } from './branding-urls';
+import { DEFAULT_ICON, applyPortalFavicon } from './favicon';
 import { HeadManager } from './head-manager';
 
-export const DEFAULT_ICON = '/favicon.ico?v=2';
 export const TOUCH_ICON = '/icons/icon-192.png?v=2';
 export const MANIFEST_URL = '/manifest.webmanifest';
 const DEFAULT_THEME_COLOR = '#26619C';
 const SCHEMA_CONTEXT = 'https://schema.org';
 
-/** Writes a portal's branding into the document: tokens, title, search and social tags, icons. */
+/**
+ * Writes a portal's branding into the document: tokens, title, search and social tags, icons.
+ * Its callers are shell guards, so it travels with the shell module, not the first route.
+ */
 @Injectable({ providedIn: 'root' })
 export class PortalBranding {
   private readonly document = inject(DOCUMENT);
@@ -21,7 +24,7 @@ export class PortalBranding {
   private readonly title = inject(Title);
 
   applyFavicon(reference?: unknown): void {
-    this.head.portalIcon(sameOriginAssetUrl(reference, this.page()) ?? DEFAULT_ICON);
+    applyPortalFavicon(this.head, reference);
   }
 
   apply(config: RuntimeConfig): void {

@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
-import { SwUpdate, type VersionEvent } from '@angular/service-worker';
+import type { SwUpdate, VersionEvent } from '@angular/service-worker';
 import { Subject } from 'rxjs';
 import { PORTAL_LOCATION } from '../platform/portal-location';
 import { RecordingNavigation } from '../settings/settings-testing';
-import { AppUpdateReloader } from './app-update-reloader';
+import { AppUpdateReloader, SW_UPDATE_LOADER } from './app-update-reloader';
 
 class FakeUpdates {
   readonly versionUpdates = new Subject<VersionEvent>();
@@ -32,7 +32,10 @@ const ready = (hash: string): VersionEvent => ({
 function setUp(updates: FakeUpdates | null) {
   const navigation = new RecordingNavigation();
   TestBed.configureTestingModule({
-    providers: [{ provide: PORTAL_LOCATION, useValue: navigation }, ...(updates ? [{ provide: SwUpdate, useValue: updates }] : [])],
+    providers: [
+      { provide: PORTAL_LOCATION, useValue: navigation },
+      { provide: SW_UPDATE_LOADER, useValue: () => Promise.resolve(updates as unknown as SwUpdate | null) },
+    ],
   });
   return { reloader: TestBed.inject(AppUpdateReloader), navigation };
 }
@@ -45,6 +48,7 @@ describe('AppUpdateReloader', () => {
     const { reloader, navigation } = setUp(updates);
     reloader.start();
     reloader.start();
+    await settle();
     expect(updates.checks).toBe(1);
     updates.versionUpdates.next({ type: 'VERSION_DETECTED', version: { hash: 'new' } });
     await settle();
@@ -74,6 +78,6 @@ describe('AppUpdateReloader', () => {
     await settle();
     expect(updates?.checks ?? 0).toBe(0);
     expect(navigation.reloads).toBe(0);
-    expect(reloader.enabled).toBe(false);
+    expect(await reloader.updates()).toBeNull();
   });
 });

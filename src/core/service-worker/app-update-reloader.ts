@@ -1,36 +1,56 @@
-import { Injectable, inject } from '@angular/core';
-import { SwUpdate } from '@angular/service-worker';
-import { filter, take } from 'rxjs';
+import { EnvironmentInjector, Injectable, InjectionToken, createEnvironmentInjector, inject } from '@angular/core';
+import type { SwUpdate } from '@angular/service-worker';
+import { NEVER, filter, take } from 'rxjs';
 import { PORTAL_LOCATION } from '../platform/portal-location';
+import { PORTAL_SERVICE_WORKER_ENABLED, PORTAL_WORKER_SCRIPT } from './service-worker';
+
+/** Gives the framework's update service, loaded on first use; none where no worker runs. */
+export const SW_UPDATE_LOADER = new InjectionToken<() => Promise<SwUpdate | null>>('SW_UPDATE_LOADER', {
+  providedIn: 'root',
+  factory: () => {
+    const enabled = inject(PORTAL_SERVICE_WORKER_ENABLED);
+    const parent = inject(EnvironmentInjector);
+    let memo: Promise<SwUpdate | null> | null = null;
+    return () =>
+      (memo ??= !enabled
+        ? Promise.resolve(null)
+        : import('@angular/service-worker').then(({ SwUpdate, provideServiceWorker }) =>
+            // registration is ours (providePortalServiceWorker); this injector only talks to the worker
+            createEnvironmentInjector([provideServiceWorker(PORTAL_WORKER_SCRIPT, { registrationStrategy: () => NEVER })], parent).get(SwUpdate),
+          ));
+  },
+});
 
 /** Checks once per page load for a new version and, as soon as one is ready, switches to it. */
 @Injectable({ providedIn: 'root' })
 export class AppUpdateReloader {
-  // Absent where no worker is registered (development builds, unit tests).
-  private readonly updates = inject(SwUpdate, { optional: true });
+  private readonly load = inject(SW_UPDATE_LOADER);
   private readonly location = inject(PORTAL_LOCATION);
   private started = false;
 
-  /** Whether a caching worker serves this page; the PWA page reads it. */
-  get enabled(): boolean {
-    return this.updates?.isEnabled === true;
+  /** The framework's update service, for the explicit update controls; none when disabled. */
+  async updates(): Promise<SwUpdate | null> {
+    const updates = await this.load().catch(() => null);
+    return updates?.isEnabled ? updates : null;
   }
 
   start(): void {
-    const updates = this.updates;
-    if (this.started || !updates?.isEnabled) return;
+    if (this.started) return;
     this.started = true;
-    updates.versionUpdates
-      .pipe(
-        filter((event) => event.type === 'VERSION_READY'),
-        take(1),
-      )
-      .subscribe(() => {
-        updates.activateUpdate().then(
-          () => this.location.reload(),
-          () => undefined,
-        );
-      });
-    updates.checkForUpdate().catch(() => undefined);
+    void this.updates().then((updates) => {
+      if (!updates) return;
+      updates.versionUpdates
+        .pipe(
+          filter((event) => event.type === 'VERSION_READY'),
+          take(1),
+        )
+        .subscribe(() => {
+          updates.activateUpdate().then(
+            () => this.location.reload(),
+            () => undefined,
+          );
+        });
+      updates.checkForUpdate().catch(() => undefined);
+    });
   }
 }

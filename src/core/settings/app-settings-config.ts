@@ -40,7 +40,7 @@ export const FONT_FAMILIES: readonly FontFamily[] = Object.freeze(['yekan-bakh',
 export const LOCALE_DIRECTION: Readonly<Record<PortalLocale, TextDirection>> = Object.freeze({ fa: 'rtl', en: 'ltr' });
 
 export const FONT_FAMILY_STACKS: Readonly<Record<FontFamily, string>> = Object.freeze({
-  'yekan-bakh': '"Yekan Bakh FaNum", Inter, system-ui, -apple-system, "Segoe UI", sans-serif',
+  'yekan-bakh': '"Yekan Bakh FaNum", Vazirmatn, Inter, system-ui, -apple-system, "Segoe UI", sans-serif',
   system: 'Inter, system-ui, -apple-system, "Segoe UI", sans-serif',
 });
 

@@ -1,7 +1,6 @@
 import { EnvironmentInjector, inject, runInInjectionContext } from '@angular/core';
 import type { ActivatedRouteSnapshot, CanActivateFn, RouterStateSnapshot } from '@angular/router';
 import { RuntimeConfigService } from '../config/runtime-config.service';
-import { PortalBranding } from '../branding/portal-branding';
 import { AppSettings } from '../settings/app-settings.service';
 import { PortalThemePreference } from '../theme/portal-theme-preference';
 import { loadShellModule, resolveGuardResult } from './shell-module';
@@ -11,7 +10,6 @@ export const shellGuard: CanActivateFn = async (route: ActivatedRouteSnapshot, s
   const injector = inject(EnvironmentInjector);
   const runtime = inject(RuntimeConfigService);
   const settings = inject(AppSettings);
-  const branding = inject(PortalBranding);
   const themePreference = inject(PortalThemePreference);
   const module = await loadShellModule();
   const allowed = await resolveGuardResult(runInInjectionContext(injector, () => module.portalAuthGuard(route, state)));
@@ -19,7 +17,8 @@ export const shellGuard: CanActivateFn = async (route: ActivatedRouteSnapshot, s
   await runtime.load();
   const config = runtime.config();
   settings.hydrate(config);
-  branding.apply(config);
+  // the branding writer travels with the shell module
+  injector.get(module.PortalBranding).apply(config);
   await themePreference.load();
   return true;
 };

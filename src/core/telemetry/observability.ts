@@ -30,6 +30,7 @@ export interface TelemetryAgent {
   addLabels(labels: TelemetryLabels): void;
   captureError(error: Error, options?: { labels: TelemetryLabels }): void;
   getCurrentTransaction(): { type: string; name: string } | undefined;
+  startTransaction(name: string, type: string, options: { managed: boolean; canReuse: boolean }): unknown;
 }
 
 export interface CorvaneTelemetryGlobal {
@@ -57,6 +58,14 @@ export function telemetryLabels(): Readonly<TelemetryLabels> {
 export function renameRouteTransaction(name: string): void {
   const transaction = agent?.getCurrentTransaction();
   if (transaction && (transaction.type === 'page-load' || transaction.type === 'route-change')) transaction.name = name;
+}
+
+/**
+ * Opens the route-change transaction when the router starts, so the guards' backend reads are
+ * its spans; the address change that the agent watches comes only once they have passed.
+ */
+export function startRouteTransaction(name: string): void {
+  agent?.startTransaction(name, 'route-change', { managed: true, canReuse: true });
 }
 
 /** Reports leave without the harmless resize-loop error and without any secret query value. */
@@ -92,6 +101,8 @@ async function runInit(start: AgentStarter): Promise<void> {
   started.addFilter(filterTelemetryReport);
   started.addLabels({ ...gathered });
   agent = started;
+  // the first navigation may have ended before the agent started
+  if (typeof gathered['page'] === 'string') renameRouteTransaction(gathered['page']);
   const telemetry: CorvaneTelemetryGlobal = Object.freeze({
     captureError(error: unknown, labels: Record<string, unknown> = {}) {
       started.captureError(toTelemetryError(error), { labels: cleanTelemetryLabels(labels) });

@@ -1,7 +1,7 @@
 import { DestroyRef, Injectable, Injector, effect, inject } from '@angular/core';
-import { NavigationEnd, Router } from '@angular/router';
+import { NavigationEnd, NavigationStart, Router } from '@angular/router';
 import { RuntimeConfigService } from '../config/runtime-config.service';
-import { renameRouteTransaction, setTelemetryLabels } from './observability';
+import { renameRouteTransaction, setTelemetryLabels, startRouteTransaction } from './observability';
 import { routePattern } from './route-pattern';
 
 /** Labels every report with the portal, language, channel and page, whether or not the agent runs. */
@@ -28,10 +28,15 @@ export class RouteTelemetry {
       },
       { injector: this.injector },
     );
-    const subscription = this.router.events.subscribe((event) => {
-      if (!(event instanceof NavigationEnd)) return;
+    const pattern = (url: string) => {
       const config = this.runtime.peekConfig();
-      const page = routePattern(event.urlAfterRedirects, config?.tenantId ?? '', config?.locale ?? '');
+      return routePattern(url, config?.tenantId ?? '', config?.locale ?? '');
+    };
+    const subscription = this.router.events.subscribe((event) => {
+      // the first navigation belongs to the page load
+      if (event instanceof NavigationStart && event.id > 1) startRouteTransaction(pattern(event.url));
+      if (!(event instanceof NavigationEnd)) return;
+      const page = pattern(event.urlAfterRedirects);
       setTelemetryLabels({ page });
       renameRouteTransaction(page);
     });

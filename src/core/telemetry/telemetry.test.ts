@@ -121,6 +121,7 @@ describe('initObservability', () => {
         agent.errors.push({ error, labels: options?.labels ?? {} });
       },
       getCurrentTransaction: () => transaction,
+      startTransaction: () => undefined,
     };
     return agent;
   }

@@ -57,7 +57,8 @@ describe('PortalThemePreference', () => {
   it('applies a stored preference without sending it back', async () => {
     const { settings, preference, http } = setUp();
     const loading = preference.load();
-    http.expectOne({ method: 'GET', url: URL }).flush({ name: 'private', portalName: 'roruvoruv' });
+    // an envelope without a message reaches the service as it is
+    http.expectOne({ method: 'GET', url: URL }).flush({ success: true, statusCode: 200, data: { name: 'private', portalName: 'roruvoruv' } });
     await loading;
     expect(settings.settings().theme).toBe('private');
     await flush();

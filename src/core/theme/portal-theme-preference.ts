@@ -79,7 +79,7 @@ export class PortalThemePreference {
   private async fetch(): Promise<boolean> {
     let body: unknown;
     try {
-      body = await firstValueFrom(this.http.get<unknown>(THEME_PREFERENCE_URL));
+      body = unwrapped(await firstValueFrom(this.http.get<unknown>(THEME_PREFERENCE_URL)));
     } catch {
       // An unreadable preference is no preference: the theme the user last chose here stays,
       // rather than being overwritten in storage by the portal's default.
@@ -93,8 +93,8 @@ export class PortalThemePreference {
   }
 
   private async save(name: string): Promise<ThemePreference> {
-    const body = await firstValueFrom(
-      this.http.put<unknown>(THEME_PREFERENCE_URL, { name }, { context: withRequestFlags('SKIP_SUCCESS_TOAST') }),
+    const body = unwrapped(
+      await firstValueFrom(this.http.put<unknown>(THEME_PREFERENCE_URL, { name }, { context: withRequestFlags('SKIP_SUCCESS_TOAST') })),
     );
     if (!isRecord(body) || typeof body['name'] !== 'string' || !body['name']) throw new Error(CONTEXT_MISMATCH);
     return this.checked(body);
@@ -136,4 +136,9 @@ export class PortalThemePreference {
       },
     );
   }
+}
+
+/** The answer's data: the pipeline unwraps an envelope only when it carries a message. */
+function unwrapped(body: unknown): unknown {
+  return isRecord(body) && 'data' in body && typeof body['success'] === 'boolean' ? body['data'] : body;
 }
