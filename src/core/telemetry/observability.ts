@@ -50,10 +50,6 @@ export function setTelemetryLabels(labels: Record<string, unknown>): void {
   agent?.addLabels(cleaned);
 }
 
-export function telemetryLabels(): Readonly<TelemetryLabels> {
-  return { ...gathered };
-}
-
 /** Names the current page-load or route-change transaction after its route pattern. */
 export function renameRouteTransaction(name: string): void {
   const transaction = agent?.getCurrentTransaction();
