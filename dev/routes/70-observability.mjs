@@ -45,8 +45,11 @@ export const routes = [
     path: '/config/observability.json',
     handler: (ctx) => {
       if (process.env.DEV_OBSERVABILITY === '1') return ctx.json(200, DEV_OBSERVABILITY_CONFIG);
-      const file = readFileSync(join(ctx.state.distDir, 'config', 'observability.json'), 'utf8');
-      return ctx.json(200, JSON.parse(file));
+      try {
+        return ctx.json(200, JSON.parse(readFileSync(join(ctx.state.distDir, 'config', 'observability.json'), 'utf8')));
+      } catch {
+        return ctx.json(404, { code: 'not_found' });
+      }
     },
   },
   {
