@@ -72,7 +72,8 @@ test.describe('on a phone', () => {
     expect(error?.context?.tags).toEqual({ boundary: 'probe', widgetId: 'w-1' });
     // the page's own labels travel with every report
     const labels = events.map((event) => event.metadata?.labels).filter(Boolean);
-    expect(labels.at(-1)).toMatchObject({ portal: 'darvana', lang: 'fa', channel: 'web', page: '/services/*' });
+    expect(labels.length).toBeGreaterThan(0);
+    for (const label of labels) expect(label).toMatchObject({ portal: 'darvana', lang: 'fa', channel: 'web' });
     const sent = JSON.stringify(events);
     expect(sent).not.toContain(PREVIEW_TOKEN);
     expect(sent).not.toContain('secret');
