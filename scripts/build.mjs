@@ -11,6 +11,7 @@ const steps = [
   ['scripts/build-theme.mjs'],
   ['node_modules/@angular/cli/bin/ng.js', 'build', '--output-path', outDir],
   ['scripts/build-manifest.mjs'],
+  ['scripts/build-fonts.mjs'],
   ['scripts/build-runtime.mjs'],
   ['scripts/build-widgets.mjs'],
   ['scripts/build-showcase.mjs'],

@@ -2,7 +2,12 @@ import { bootstrapApplication } from '@angular/platform-browser';
 import { appConfig } from './core/startup/app.config';
 import { AppRoot } from './core/startup/app-root';
 import { reportBootstrapFailure } from './core/startup/bootstrap-failure';
+import { initObservability } from './core/telemetry/observability';
 
 // The theme stylesheet arrives as print media so it never blocks the first render.
 document.querySelector<HTMLLinkElement>('link[data-orvo-theme]')?.setAttribute('media', 'all');
-bootstrapApplication(AppRoot, appConfig).catch(reportBootstrapFailure);
+bootstrapApplication(AppRoot, appConfig).then(
+  // telemetry never delays the portal: it is read only once the portal runs
+  () => initObservability().catch(() => console.warn('observability_initialization_failed')),
+  reportBootstrapFailure,
+);

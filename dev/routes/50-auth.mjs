@@ -27,6 +27,9 @@ function store(state) {
 
 const token = () => randomBytes(18).toString('base64url');
 
+// per test scope too, so parallel tests signed in as one user keep their own theme
+const themeKey = (ctx, active) => `${ctx.scope ?? ''}:${active.username}`;
+
 function cookie(name, value, { httpOnly = false, maxAge, sameSite = 'Lax' } = {}) {
   const parts = [`${name}=${encodeURIComponent(value)}`, 'Path=/', `SameSite=${sameSite}`];
   if (maxAge !== undefined) parts.push(`Max-Age=${maxAge}`);
@@ -394,7 +397,7 @@ export const routes = [
     handler: (ctx) => {
       const active = session(ctx);
       if (!active) return ctx.json(401, { code: 'missing_session' });
-      const saved = store(ctx.state).themes.get(active.username);
+      const saved = store(ctx.state).themes.get(themeKey(ctx, active));
       return saved ? ctx.json(200, ok(saved)) : ctx.json(200, '');
     },
   },
@@ -408,7 +411,7 @@ export const routes = [
       if (!/^[a-z][a-z0-9-]{0,39}$/.test(name)) return ctx.json(422, failure('invalid_portal_theme', 'نام پوسته معتبر نیست.', 'The theme name is not valid.'));
       const portalName = text(headerValue(ctx, 'x-corvane-portal')) || 'roruvoruv';
       const saved = { name, portalName };
-      store(ctx.state).themes.set(active.username, saved);
+      store(ctx.state).themes.set(themeKey(ctx, active), saved);
       return ctx.json(200, ok(saved));
     }),
   },

@@ -7,3 +7,4 @@ export { PortalAuthWidget } from './auth/portal-auth-widget';
 export { PortalAuthPresentationService } from './auth/portal-auth-presentation.service';
 export { PortalAuthService } from './auth/portal-auth.service';
 export { hasLottieLoader, loadLottiePlayer, loadLottieAnimation } from '../orvo/utils/lottie/lottie-registry';
+export { PortalBranding } from '../core/branding/portal-branding';

@@ -68,4 +68,19 @@ describe('portalRouteGuard', () => {
     if (denied) expect(calls.denied.mock.calls[0]).toMatchObject([{ status: 403, code: 'portal_viewport_denied' }]);
     expect(calls.cleared).toHaveBeenCalledTimes(channel && !denied ? 1 : 0);
   });
+
+  describe('favicon', () => {
+    const icon = () => document.head.querySelector('link[rel~="icon"]')?.getAttribute('href');
+    beforeEach(() => (document.head.innerHTML = '<link rel="icon" href="/old.ico">'));
+
+    it.each<[string, Case, string]>([
+      ["the ready portal's own icon", { lang: 'fa', context: { favicon: '/media/icon.png' } }, `${location.origin}/media/icon.png`],
+      ['the default icon for an icon on another origin', { lang: 'fa', context: { favicon: 'https://elsewhere.test/i.png' } }, '/favicon.ico?v=2'],
+      ['the default icon for an unknown portal', { lang: 'fa', status: 'not_found', context: { favicon: '/media/icon.png' } }, '/favicon.ico?v=2'],
+    ])('shows %s', async (_name, input, expected) => {
+      await guard(input);
+      expect(icon()).toBe(expected);
+      expect(document.head.querySelectorAll('link[rel~="icon"]')).toHaveLength(1);
+    });
+  });
 });

@@ -1,5 +1,7 @@
 import { inject } from '@angular/core';
 import { Router, type ActivatedRouteSnapshot, type CanActivateFn, type RouterStateSnapshot } from '@angular/router';
+import { applyPortalFavicon } from '../branding/favicon';
+import { HeadManager } from '../branding/head-manager';
 import { RuntimeConfigService } from '../config/runtime-config.service';
 import { isSupportedLocale } from '../config/runtime-config';
 import { loadEnglishMessages } from '../messages/english-table';
@@ -19,13 +21,16 @@ export const portalRouteGuard: CanActivateFn = async (route: ActivatedRouteSnaps
   const routeContext = inject(PortalRouteContext);
   const history = inject(NavigationHistory);
   const router = inject(Router);
+  const head = inject(HeadManager);
 
   runtime.setRouteContext(portalName, lang);
   settings.hydrate(runtime.config());
+  applyPortalFavicon(head);
   // an English page renders its first frame in English; without the table it falls back to Persian
   const english = lang === 'en' ? loadEnglishMessages().catch(() => undefined) : undefined;
   const status = await routeContext.load(portalName, lang);
   await english;
+  applyPortalFavicon(head, status === 'ready' ? routeContext.context()?.favicon : undefined);
 
   if (status === 'not_found') {
     return router.createUrlTree(['/not-found'], { queryParams: { portal: portalName, lang } });

@@ -44,7 +44,7 @@ export const LOCALE_DIRECTION: Readonly<Record<PortalLocale, TextDirection>> = O
 });
 
 export const FONT_FAMILY_STACKS: Readonly<Record<FontFamily, string>> = Object.freeze({
-  'yekan-bakh': '"Yekan Bakh FaNum", Inter, system-ui, -apple-system, "Segoe UI", sans-serif',
+  'yekan-bakh': '"Yekan Bakh FaNum", Vazirmatn, Inter, system-ui, -apple-system, "Segoe UI", sans-serif',
   system: 'Inter, system-ui, -apple-system, "Segoe UI", sans-serif',
 });
 

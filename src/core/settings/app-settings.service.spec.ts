@@ -152,7 +152,7 @@ describe('AppSettings', () => {
       hydrated(portalConfig({ locale: 'en' }), { themeMode: false });
       expect([root().dataset['theme'], root().dataset['palette'], root().lang, root().dir]).toEqual(['light', 'light', 'en', 'ltr']);
       expect(root().style.colorScheme).toBe('light');
-      expect(prop('--app-font-family')).toBe('"Yekan Bakh FaNum", Inter, system-ui, -apple-system, "Segoe UI", sans-serif');
+      expect(prop('--app-font-family')).toBe('"Yekan Bakh FaNum", Vazirmatn, Inter, system-ui, -apple-system, "Segoe UI", sans-serif');
       expect(prop('--app-font-scale')).toBe('1');
       expect(prop('--color-bg')).toBe('#F8FAFC');
       expect(prop('--color-neutral-50')).toBe('#F8FAFC');
@@ -221,7 +221,7 @@ describe('AppSettings', () => {
       const settings = { currencyBase: 'irr', fontScale: 'toString', fontFamily: 'constructor' } as unknown as RuntimeConfig['settings'];
       hydrated(portalConfig({ settings }));
       expect(prop('--app-font-scale')).toBe('1');
-      expect(prop('--app-font-family')).toBe('"Yekan Bakh FaNum", Inter, system-ui, -apple-system, "Segoe UI", sans-serif');
+      expect(prop('--app-font-family')).toBe('"Yekan Bakh FaNum", Vazirmatn, Inter, system-ui, -apple-system, "Segoe UI", sans-serif');
     });
 
     it('never writes reserved or unsafe portal tokens', () => {

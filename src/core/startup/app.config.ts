@@ -22,6 +22,11 @@ import { NavigationHistory } from '../navigation/navigation-history';
 import { RouteContextPrefetcher } from '../route-context/route-context-prefetcher';
 import { TOAST_CONFIG } from '../toast/toast-config';
 import { WidgetRuntimePreloader } from '../../widget-host/loading/widget-runtime-preloader';
+import { AppUpdateReloader } from '../service-worker/app-update-reloader';
+import { providePortalServiceWorker } from '../service-worker/service-worker';
+import { RouteTelemetry } from '../telemetry/route-telemetry';
+import { PortalThemePreference } from '../theme/portal-theme-preference';
+import { provideThemeIntentHandlers } from '../theme/theme-intents';
 
 // The order of this list is part of the design: start-up tasks run in it.
 export const appConfig: ApplicationConfig = {
@@ -49,9 +54,11 @@ export const appConfig: ApplicationConfig = {
     // 11. runtime configuration and route context
     provideAppInitializer(() => inject(RuntimeConfigService).initializeRouteContext()),
     // 12. route telemetry
+    provideAppInitializer(() => inject(RouteTelemetry).start()),
     // 13. widget i18n hook
     provideEnvironmentInitializer(publishWidgetI18n),
     // 14. service worker
+    providePortalServiceWorker(),
     // 15. navigation history
     provideAppInitializer(() => void inject(NavigationHistory)),
     // 16. widget runtime preloader
@@ -59,8 +66,11 @@ export const appConfig: ApplicationConfig = {
     // 17. route-context prefetcher
     provideAppInitializer(() => inject(RouteContextPrefetcher).start()),
     // 18. update reloader
+    provideAppInitializer(() => inject(AppUpdateReloader).start()),
     // 19. theme preference
+    provideAppInitializer(() => inject(PortalThemePreference).start()),
     // 20. intent handlers
+    ...provideThemeIntentHandlers(),
     ...provideAcknowledgementHandlers(),
   ],
 };

@@ -61,5 +61,11 @@ export const rootRoutes: Routes = [
     pathMatch: 'full',
     redirectTo: () => inject(RuntimeConfigService).portalRoute('dashboard'),
   },
+  // the installed app's shortcuts name screens without a portal and language
+  ...['dashboard', 'transfers'].map((screen) => ({
+    path: screen,
+    pathMatch: 'full' as const,
+    redirectTo: () => inject(RuntimeConfigService).portalRoute(screen),
+  })),
   { path: '**', redirectTo: 'not-found' },
 ];

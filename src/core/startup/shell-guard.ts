@@ -2,6 +2,7 @@ import { EnvironmentInjector, inject, runInInjectionContext } from '@angular/cor
 import type { ActivatedRouteSnapshot, CanActivateFn, RouterStateSnapshot } from '@angular/router';
 import { RuntimeConfigService } from '../config/runtime-config.service';
 import { AppSettings } from '../settings/app-settings.service';
+import { PortalThemePreference } from '../theme/portal-theme-preference';
 import { loadShellModule, resolveGuardResult } from './shell-module';
 
 /** Entry of every signed-in route: the session first, then the portal's own configuration. */
@@ -9,11 +10,15 @@ export const shellGuard: CanActivateFn = async (route: ActivatedRouteSnapshot, s
   const injector = inject(EnvironmentInjector);
   const runtime = inject(RuntimeConfigService);
   const settings = inject(AppSettings);
+  const themePreference = inject(PortalThemePreference);
   const module = await loadShellModule();
   const allowed = await resolveGuardResult(runInInjectionContext(injector, () => module.portalAuthGuard(route, state)));
   if (allowed !== true) return allowed;
   await runtime.load();
-  settings.hydrate(runtime.config());
-  // branding and the theme preference follow the merge (wired by their services)
+  const config = runtime.config();
+  settings.hydrate(config);
+  // the branding writer travels with the shell module
+  injector.get(module.PortalBranding).apply(config);
+  await themePreference.load();
   return true;
 };

@@ -33,7 +33,7 @@ const LIGHT_ROLES: Readonly<Record<string, string>> = Object.freeze({
   '--border-light': '#E3E8EE',
   '--text-on-primary': '#FFFFFF',
   '--color-scrim': '#0F172A',
-  '--app-font-family': '"Yekan Bakh FaNum", Inter, system-ui, -apple-system, "Segoe UI", sans-serif',
+  '--app-font-family': '"Yekan Bakh FaNum", Vazirmatn, Inter, system-ui, -apple-system, "Segoe UI", sans-serif',
   '--app-font-scale': '1',
 });
 

@@ -2,6 +2,7 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { inject } from '@angular/core';
 import { Router, type CanActivateChildFn, type CanActivateFn, type CanMatchFn } from '@angular/router';
 import { firstValueFrom } from 'rxjs';
+import { PortalBranding } from '../../core/branding/portal-branding';
 import { RuntimeConfigService } from '../../core/config/runtime-config.service';
 import { TranslationService } from '../../core/i18n/translation.service';
 import { PortalRouteContext } from '../../core/route-context/portal-route-context';
@@ -50,6 +51,7 @@ export const dashboardGuard: CanActivateFn = async (_route, state) => {
   const menus = inject(PortalMenuService);
   const categories = inject(ServiceCategoryService);
   const settings = inject(AppSettings);
+  const branding = inject(PortalBranding);
   const id = navigationId(router);
 
   const { tenantId, locale } = runtime.config();
@@ -69,7 +71,9 @@ export const dashboardGuard: CanActivateFn = async (_route, state) => {
     categories.refresh();
     if (context?.channel) runtime.setPortalChannel(context.channel);
     await runtime.load();
-    settings.hydrate(runtime.config());
+    const config = runtime.config();
+    settings.hydrate(config);
+    branding.apply(config);
   }
   // The match-time feature check ran before the portal's own configuration was merged.
   return runtime.featureEnabled('dashboard') || router.parseUrl(runtime.portalRoute(FEATURE_UNAVAILABLE_ROUTE));

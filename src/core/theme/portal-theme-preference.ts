@@ -1,0 +1,144 @@
+import { HttpClient } from '@angular/common/http';
+import { DestroyRef, Injectable, inject } from '@angular/core';
+import { firstValueFrom } from 'rxjs';
+import { apiUrl, isRecord } from '../config/runtime-config';
+import { RuntimeConfigService } from '../config/runtime-config.service';
+import { withRequestFlags } from '../http/request-flags';
+import { IntentBus } from '../intents/intent-bus';
+import { PortalRouteContext } from '../route-context/portal-route-context';
+import { SETTINGS_CHANGED_ACTION, type SettingsChangedPayload } from '../settings/app-settings-config';
+import { AppSettings } from '../settings/app-settings.service';
+
+/** The theme endpoint's answer once the envelope is unwrapped. */
+export interface ThemePreference {
+  name: string;
+  portalName: string;
+}
+
+export const THEME_PREFERENCE_URL = apiUrl('/auth/portal/theme');
+const CONTEXT_MISMATCH = 'portal_theme_context_mismatch';
+
+/**
+ * Keeps a signed-in user's theme on the server, for portals that require sign-in, and the
+ * local settings in step with it without sending its own changes back.
+ */
+@Injectable({ providedIn: 'root' })
+export class PortalThemePreference {
+  private readonly http = inject(HttpClient);
+  private readonly settings = inject(AppSettings);
+  private readonly runtime = inject(RuntimeConfigService);
+  private readonly routeContext = inject(PortalRouteContext);
+  private readonly bus = inject(IntentBus);
+  private readonly destroyRef = inject(DestroyRef);
+
+  private started = false;
+  private suppressed: string | null = null;
+  private persisted: string | null = null;
+  private loaded: { key: string; request: Promise<boolean> } | null = null;
+
+  start(): void {
+    if (this.started) return;
+    this.started = true;
+    const subscription = this.bus.intents$.subscribe((intent) => {
+      if (intent.action === SETTINGS_CHANGED_ACTION) this.onSettingsChanged(intent.payload);
+    });
+    this.destroyRef.onDestroy(() => subscription.unsubscribe());
+  }
+
+  /** Settles when the server's preference for this tenant and viewer is known. */
+  load(): Promise<void> {
+    if (!this.persistent()) return Promise.resolve();
+    const key = `${this.runtime.config().tenantId}:${this.runtime.viewer()}`;
+    if (this.loaded?.key !== key) {
+      const entry = { key, request: this.fetch() };
+      this.loaded = entry;
+      const forget = () => {
+        if (this.loaded === entry) this.loaded = null;
+      };
+      entry.request.then((found) => found || forget(), forget);
+    }
+    return this.loaded.request.then(() => undefined);
+  }
+
+  /** The theme name in force afterwards. */
+  async set(name: string): Promise<string> {
+    if (!this.persistent()) {
+      this.settings.setTheme(name);
+      return name;
+    }
+    const saved = await this.save(name);
+    this.persisted = saved.name;
+    this.apply(saved.name);
+    return saved.name;
+  }
+
+  private persistent(): boolean {
+    return this.routeContext.context()?.authenticationRequired === true;
+  }
+
+  private async fetch(): Promise<boolean> {
+    let body: unknown;
+    try {
+      body = unwrapped(await firstValueFrom(this.http.get<unknown>(THEME_PREFERENCE_URL)));
+    } catch {
+      // An unreadable preference is no preference: the theme the user last chose here stays,
+      // rather than being overwritten in storage by the portal's default.
+      return false;
+    }
+    if (!isRecord(body) || typeof body['name'] !== 'string' || !body['name']) return false;
+    const preference = this.checked(body);
+    this.persisted = preference.name;
+    this.apply(preference.name);
+    return true;
+  }
+
+  private async save(name: string): Promise<ThemePreference> {
+    const body = unwrapped(
+      await firstValueFrom(this.http.put<unknown>(THEME_PREFERENCE_URL, { name }, { context: withRequestFlags('SKIP_SUCCESS_TOAST') })),
+    );
+    if (!isRecord(body) || typeof body['name'] !== 'string' || !body['name']) throw new Error(CONTEXT_MISMATCH);
+    return this.checked(body);
+  }
+
+  private checked(body: Record<string, unknown>): ThemePreference {
+    if (body['portalName'] !== this.runtime.config().tenantId) throw new Error(CONTEXT_MISMATCH);
+    return { name: body['name'] as string, portalName: body['portalName'] as string };
+  }
+
+  /** Puts a server-confirmed theme into the settings without sending it back. */
+  private apply(name: string): void {
+    if (this.settings.settings().theme === name) return;
+    this.suppressed = name;
+    try {
+      this.settings.setTheme(name);
+    } finally {
+      // the change notice arrives during setTheme; a refused change sends none
+      if (this.suppressed === name) this.suppressed = null;
+    }
+  }
+
+  private onSettingsChanged(payload: unknown): void {
+    const { changedKeys, current } = (isRecord(payload) ? payload : {}) as Partial<SettingsChangedPayload>;
+    const theme = isRecord(current) ? current['theme'] : undefined;
+    if (typeof theme !== 'string' || !theme || !Array.isArray(changedKeys) || !changedKeys.includes('theme')) return;
+    if (theme === this.suppressed) {
+      this.suppressed = null;
+      return;
+    }
+    if (!this.persistent()) return;
+    this.save(theme).then(
+      (saved) => {
+        this.persisted = saved.name;
+        this.apply(saved.name);
+      },
+      () => {
+        if (this.persisted) this.apply(this.persisted);
+      },
+    );
+  }
+}
+
+/** The answer's data: the pipeline unwraps an envelope only when it carries a message. */
+function unwrapped(body: unknown): unknown {
+  return isRecord(body) && 'data' in body && typeof body['success'] === 'boolean' ? body['data'] : body;
+}
