@@ -28,6 +28,7 @@ export const ORVO_ELEMENT_TABLE: LoaderTable = Object.freeze({
   'base/document-capture': () => import('../orvo/base/document-capture/define').then(pick('OrvoDocumentCapture')),
   'base/selfie-picture': () => import('../orvo/base/selfie-picture/define').then(pick('OrvoSelfiePictureCamera')),
   'base/qr-scanner': () => import('../orvo/base/qr-scanner/define').then(pick('OrvoQrScanner')),
+  'base/video-selfie': () => import('../orvo/base/video-selfie/define').then(pick('OrvoVideoSelfie')),
   'base/voice-recorder': () => import('../orvo/base/voice-recorder/define').then(pick('OrvoVoiceRecorder')),
   // overlays, actions and chrome
   'base/dialog': () => import('../orvo/base/dialog/define').then(pick('OrvoDialog')),
@@ -67,6 +68,7 @@ export const ORVO_ADAPTER_ROWS: Readonly<Record<string, AdapterRow>> = Object.fr
   'document-capture': { key: 'base/document-capture', tag: 'orvo-document-capture', className: 'OrvoDocumentCapture' },
   'selfie-picture-camera': { key: 'base/selfie-picture', tag: 'selfie-picture-camera', className: 'OrvoSelfiePictureCamera' },
   'qr-scanner': { key: 'base/qr-scanner', tag: 'orvo-qr-scanner', className: 'OrvoQrScanner' },
+  'video-selfie': { key: 'base/video-selfie', tag: 'orvo-video-selfie', className: 'OrvoVideoSelfie' },
   'voice-recorder': { key: 'base/voice-recorder', tag: 'orvo-voice-recorder', className: 'OrvoVoiceRecorder' },
   // overlays, actions and chrome
   dialog: { key: 'base/dialog', tag: 'orvo-dialog', className: 'OrvoDialog' },

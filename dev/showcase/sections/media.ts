@@ -6,6 +6,8 @@ import '../../../src/orvo/base/voice-recorder/define';
 import '../../../src/orvo/base/qr-scanner/define';
 import '../../../src/orvo/base/card-scanner/define';
 import '../../../src/orvo/base/document-capture/define';
+import '../../../src/orvo/base/selfie-picture/define';
+import '../../../src/orvo/base/video-selfie/define';
 import { el, section, type ShowcaseSections } from '../dom';
 
 // A second of a quiet tone as an object address (the policy allows blob: media, not data:).
@@ -64,6 +66,8 @@ export const mediaSections: ShowcaseSections = (fa) => [
     ),
   ),
   cardScannerSection(fa),
+  section(fa ? 'عکس سلفی' : 'Selfie', el('selfie-picture-camera', fa ? {} : { startButtonLabel: 'Camera access' })),
+  section(fa ? 'ویدیوی سلفی' : 'Video selfie', el('orvo-video-selfie', { duration: 3 })),
   section(fa ? 'تصویر کارت ملی' : 'Identity card', el('orvo-document-capture', { label: fa ? 'کارت ملی' : 'National card', allowDesktop: true, maxDimension: 1600, ...(fa ? {} : { sides: [{ id: 'front', label: 'Front of the card' }, { id: 'back', label: 'Back of the card' }] }) })),
   section(
     fa ? 'اسکن کد QR' : 'QR scanner',
