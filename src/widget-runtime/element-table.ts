@@ -19,6 +19,8 @@ export const ORVO_ELEMENT_TABLE: LoaderTable = Object.freeze({
   'base/loading': () => import('../orvo/base/loading/define').then(pick('OrvoLoading')),
   'base/menu-item': () => import('../orvo/base/menu-item/define').then(pick('OrvoMenuItem')),
   'base/progress': () => import('../orvo/base/progress/define').then(pick('OrvoProgress', 'normalizeProgress')),
+  // Form controls: text fields, checkbox, switch, search and the vehicle plate
+  'base/input': () => import('../orvo/base/input/define').then(pick('OrvoInput')),
 });
 
 /** Adapter name to the element key and class its directive is made for. */
@@ -35,4 +37,6 @@ export const ORVO_ADAPTER_ROWS: Readonly<Record<string, AdapterRow>> = Object.fr
   loading: { key: 'base/loading', tag: 'orvo-loading', className: 'OrvoLoading' },
   'menu-item': { key: 'base/menu-item', tag: 'orvo-menu-item', className: 'OrvoMenuItem' },
   progress: { key: 'base/progress', tag: 'orvo-progress', className: 'OrvoProgress' },
+  // Form controls: text fields, checkbox, switch, search and the vehicle plate
+  input: { key: 'base/input', tag: 'orvo-input', className: 'OrvoInput' },
 });
