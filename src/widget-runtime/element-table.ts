@@ -21,6 +21,10 @@ export const ORVO_ELEMENT_TABLE: LoaderTable = Object.freeze({
   'base/progress': () => import('../orvo/base/progress/define').then(pick('OrvoProgress', 'normalizeProgress')),
   // Form controls: text fields, checkbox, switch, search and the vehicle plate
   'base/input': () => import('../orvo/base/input/define').then(pick('OrvoInput')),
+  'banking/national-code': () => import('../orvo/banking/national-code-input/define').then(pick('OrvoNationalCodeInput')),
+  'banking/phone-number': () => import('../orvo/banking/phone-number-input/define').then(pick('OrvoPhoneNumberInput')),
+  'banking/password-input': () => import('../orvo/banking/password-input/define').then(pick('OrvoPasswordInput')),
+  'banking/currency-input': () => import('../orvo/banking/currency-input/define').then(pick('OrvoCurrencyInput')),
 });
 
 /** Adapter name to the element key and class its directive is made for. */
@@ -39,4 +43,8 @@ export const ORVO_ADAPTER_ROWS: Readonly<Record<string, AdapterRow>> = Object.fr
   progress: { key: 'base/progress', tag: 'orvo-progress', className: 'OrvoProgress' },
   // Form controls: text fields, checkbox, switch, search and the vehicle plate
   input: { key: 'base/input', tag: 'orvo-input', className: 'OrvoInput' },
+  'national-code-input': { key: 'banking/national-code', tag: 'orvo-national-code-input', className: 'OrvoNationalCodeInput' },
+  'phone-number-input': { key: 'banking/phone-number', tag: 'orvo-phone-number-input', className: 'OrvoPhoneNumberInput' },
+  'password-input': { key: 'banking/password-input', tag: 'orvo-password-input', className: 'OrvoPasswordInput' },
+  'currency-input': { key: 'banking/currency-input', tag: 'orvo-currency-input', className: 'OrvoCurrencyInput' },
 });
