@@ -25,6 +25,7 @@ export const ORVO_ELEMENT_TABLE: LoaderTable = Object.freeze({
   'banking/phone-number': () => import('../orvo/banking/phone-number-input/define').then(pick('OrvoPhoneNumberInput')),
   'banking/password-input': () => import('../orvo/banking/password-input/define').then(pick('OrvoPasswordInput')),
   'banking/currency-input': () => import('../orvo/banking/currency-input/define').then(pick('OrvoCurrencyInput')),
+  'banking/otp-input': () => import('../orvo/banking/otp-input/define').then(pick('OrvoOtpInput', 'OtpCountdownController', 'OtpTimeFormat')),
 });
 
 /** Adapter name to the element key and class its directive is made for. */
@@ -47,4 +48,5 @@ export const ORVO_ADAPTER_ROWS: Readonly<Record<string, AdapterRow>> = Object.fr
   'phone-number-input': { key: 'banking/phone-number', tag: 'orvo-phone-number-input', className: 'OrvoPhoneNumberInput' },
   'password-input': { key: 'banking/password-input', tag: 'orvo-password-input', className: 'OrvoPasswordInput' },
   'currency-input': { key: 'banking/currency-input', tag: 'orvo-currency-input', className: 'OrvoCurrencyInput' },
+  'otp-input': { key: 'banking/otp-input', tag: 'orvo-otp-input', className: 'OrvoOtpInput' },
 });
