@@ -26,6 +26,10 @@ export const ORVO_ELEMENT_TABLE: LoaderTable = Object.freeze({
   'banking/password-input': () => import('../orvo/banking/password-input/define').then(pick('OrvoPasswordInput')),
   'banking/currency-input': () => import('../orvo/banking/currency-input/define').then(pick('OrvoCurrencyInput')),
   'banking/otp-input': () => import('../orvo/banking/otp-input/define').then(pick('OrvoOtpInput', 'OtpCountdownController', 'OtpTimeFormat')),
+  'base/check-box': () => import('../orvo/base/checkbox/define').then(pick('OrvoCheckbox')),
+  'base/switch': () => import('../orvo/base/switch/define').then(pick('OrvoSwitch')),
+  'base/search-input': () => import('../orvo/base/search-input/define').then(pick('OrvoSearchInput')),
+  'base/description-input': () => import('../orvo/base/description-input/define').then(pick('OrvoDescriptionInput')),
 });
 
 /** Adapter name to the element key and class its directive is made for. */
@@ -49,4 +53,8 @@ export const ORVO_ADAPTER_ROWS: Readonly<Record<string, AdapterRow>> = Object.fr
   'password-input': { key: 'banking/password-input', tag: 'orvo-password-input', className: 'OrvoPasswordInput' },
   'currency-input': { key: 'banking/currency-input', tag: 'orvo-currency-input', className: 'OrvoCurrencyInput' },
   'otp-input': { key: 'banking/otp-input', tag: 'orvo-otp-input', className: 'OrvoOtpInput' },
+  checkbox: { key: 'base/check-box', tag: 'orvo-checkbox', className: 'OrvoCheckbox' },
+  switch: { key: 'base/switch', tag: 'orvo-switch', className: 'OrvoSwitch' },
+  'search-input': { key: 'base/search-input', tag: 'orvo-search-input', className: 'OrvoSearchInput' },
+  'description-input': { key: 'base/description-input', tag: 'orvo-description-input', className: 'OrvoDescriptionInput' },
 });
