@@ -30,6 +30,10 @@ export const ORVO_ELEMENT_TABLE: LoaderTable = Object.freeze({
   'base/switch': () => import('../orvo/base/switch/define').then(pick('OrvoSwitch')),
   'base/search-input': () => import('../orvo/base/search-input/define').then(pick('OrvoSearchInput')),
   'base/description-input': () => import('../orvo/base/description-input/define').then(pick('OrvoDescriptionInput')),
+  'banking/amount-in-words': () => import('../orvo/banking/amount-in-words/define').then(pick('OrvoAmountInWords', 'amountInWords', 'isKnownCurrency', 'currencyLabel')),
+  'features/VehiclePlateInput': () => import('../orvo/features/vehicle-plate-input/define').then(pick('VehiclePlateInput', 'OrvoPlateCountryBadge')),
+  'features/VehiclePlateInput/country-badge': () => import('../orvo/features/plate-country-badge/define').then(pick('OrvoPlateCountryBadge')),
+  'features/VehiclePlateInput/plate-input': () => import('../orvo/features/number-input/define').then(pick('OrvoNumberInput')),
 });
 
 /** Adapter name to the element key and class its directive is made for. */
@@ -57,4 +61,8 @@ export const ORVO_ADAPTER_ROWS: Readonly<Record<string, AdapterRow>> = Object.fr
   switch: { key: 'base/switch', tag: 'orvo-switch', className: 'OrvoSwitch' },
   'search-input': { key: 'base/search-input', tag: 'orvo-search-input', className: 'OrvoSearchInput' },
   'description-input': { key: 'base/description-input', tag: 'orvo-description-input', className: 'OrvoDescriptionInput' },
+  'amount-in-words': { key: 'banking/amount-in-words', tag: 'orvo-amount-in-words', className: 'OrvoAmountInWords' },
+  'vehicle-plate-input': { key: 'features/VehiclePlateInput', tag: 'orvo-vehicle-plate-input', className: 'VehiclePlateInput' },
+  'plate-country-badge': { key: 'features/VehiclePlateInput/country-badge', tag: 'orvo-plate-country-badge', className: 'OrvoPlateCountryBadge' },
+  'number-input': { key: 'features/VehiclePlateInput/plate-input', tag: 'orvo-number-input', className: 'OrvoNumberInput' },
 });
