@@ -122,7 +122,7 @@ export abstract class IdentityField extends OrvoFormElement<IdentityFieldEvents>
       @orvo-focus=${this.onFocus}
       @orvo-blur=${this.onBlur}
     >
-      <span slot="suffix" class="suffix-container" @click=${this.onSuffixClick}><slot name="suffix"></slot></span>
+      <slot name="suffix" slot="suffix" class="suffix-container" @click=${this.onSuffixClick}></slot>
       <slot name="help-content" slot="help-content">${helpRow(this.helpText)}</slot>
       <slot name="error-content" slot="error-content">${errorRow(this.errorText)}</slot>
     </orvo-input>`;

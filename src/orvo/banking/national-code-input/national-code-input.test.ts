@@ -95,3 +95,14 @@ describe('orvo-national-code-input', () => {
     form.remove();
   });
 });
+
+describe('orvo-national-code-input suffix room', () => {
+  it('an empty suffix takes no room in the field; slotted content does', async () => {
+    const empty = await mount<OrvoNationalCodeInput>('<orvo-national-code-input></orvo-national-code-input>');
+    const box = (el: HTMLElement) => shadow(el, 'orvo-input')!.shadowRoot!.querySelector('.slot-box.suffix')!;
+    expect(box(empty).classList.contains('filled')).toBe(false);
+    const filled = await mount<OrvoNationalCodeInput>('<orvo-national-code-input><span slot="suffix">?</span></orvo-national-code-input>');
+    await settleDeep(filled);
+    expect(box(filled).classList.contains('filled')).toBe(true);
+  });
+});
