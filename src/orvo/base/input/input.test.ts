@@ -175,6 +175,17 @@ describe('orvo-input in a form', () => {
     form.remove();
   });
 
+  it('a disabled fieldset disables the field and keeps it out of the form data', async () => {
+    const form = formWith('<fieldset disabled><orvo-input name="holder" value="x"></orvo-input></fieldset>');
+    const el = form.querySelector<OrvoInput>('orvo-input')!;
+    await settleDeep(el);
+    expect([nativeInput(el).disabled, new FormData(form).has('holder')]).toEqual([true, false]);
+    form.querySelector('fieldset')!.disabled = false;
+    await settleDeep(el);
+    expect([nativeInput(el).disabled, new FormData(form).get('holder')]).toEqual([false, 'x']);
+    form.remove();
+  });
+
   it('typing with the keyboard goes the same way as a scripted edit', async () => {
     const el = await numeric('fa');
     await userEvent.click(nativeInput(el));
