@@ -7,3 +7,6 @@ export const SHOWCASE_SECTIONS: readonly ShowcaseSections[] = [
   overlaySections,
   mediaSections,
 ];
+import { formControlSections } from './sections/form-controls';
+
+export const SHOWCASE_SECTIONS: readonly ShowcaseSections[] = [formControlSections];

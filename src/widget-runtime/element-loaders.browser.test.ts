@@ -62,5 +62,6 @@ describe('the design-system tables', () => {
       expect(typeof record[row.className]).toBe('function');
       expect(customElements.get(row.tag)).toBe(record[row.className]);
     }
-  });
+    // Every element module of the design system is fetched and transformed here, one after another.
+  }, 60_000);
 });

@@ -1,0 +1,5 @@
+import { OrvoNationalCodeInput } from './national-code-input';
+
+OrvoNationalCodeInput.define('orvo-national-code-input');
+
+export { OrvoNationalCodeInput };

@@ -1,0 +1,5 @@
+import { OrvoPasswordInput } from './password-input';
+
+OrvoPasswordInput.define('orvo-password-input');
+
+export { OrvoPasswordInput };

@@ -1,0 +1,5 @@
+import { OrvoPhoneNumberInput } from './phone-number-input';
+
+OrvoPhoneNumberInput.define('orvo-phone-number-input');
+
+export { OrvoPhoneNumberInput };

@@ -1,0 +1,5 @@
+import { OrvoCheckbox } from './checkbox';
+
+OrvoCheckbox.define('orvo-checkbox');
+
+export { OrvoCheckbox };

@@ -1,0 +1,5 @@
+import { OrvoDescriptionInput } from './description-input';
+
+OrvoDescriptionInput.define('orvo-description-input');
+
+export { OrvoDescriptionInput };

@@ -1,0 +1,5 @@
+import { OrvoSearchInput } from './search-input';
+
+OrvoSearchInput.define('orvo-search-input');
+
+export { OrvoSearchInput };

@@ -1,0 +1,5 @@
+import { OrvoSwitch } from './switch';
+
+OrvoSwitch.define('orvo-switch');
+
+export { OrvoSwitch };

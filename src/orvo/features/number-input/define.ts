@@ -1,0 +1,5 @@
+import { OrvoNumberInput } from './number-input';
+
+OrvoNumberInput.define('orvo-number-input');
+
+export { OrvoNumberInput };
