@@ -1,6 +1,6 @@
 import { DOCUMENT } from '@angular/common';
 import { HttpClient } from '@angular/common/http';
-import { ChangeDetectionStrategy, Component, DestroyRef, computed, effect, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, computed, effect, inject, input, signal, untracked } from '@angular/core';
 import type { Subscription } from 'rxjs';
 import { withRequestFlags } from '../../../core/http/request-flags';
 import { ActionBarBadgeService } from './action-bar-badge.service';
@@ -95,7 +95,8 @@ export class ActionBarBadge {
       if (badge.source !== 'service') return;
       const url = badgeCounterUrl(badge);
       if (!url) return;
-      const fetchCounter = () => this.fetch(badge, url);
+      // the request pipeline reads signals of its own; they must not restart the polling
+      const fetchCounter = () => untracked(() => this.fetch(badge, url));
       fetchCounter();
       const period = badgePollMs(badge.refreshSeconds);
       const timer =
