@@ -72,6 +72,7 @@ test.describe('page top bar', () => {
     await expect(logo).toBeHidden();
     await expect(logo.locator('*')).toHaveCount(0);
     await expect(bar.locator('img.media--image')).toHaveCount(2);
+    await page.screenshot({ path: `${ARTIFACTS}/top-bar-en.png` });
   });
 });
 

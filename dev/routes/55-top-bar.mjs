@@ -18,6 +18,7 @@ function counters(ctx) {
 function logoArchive() {
   const pulse = fixture('shell-assets').animations[PULSE];
   const logo = { ...pulse, nm: 'logo', w: 96, h: 32 };
+  logo.layers = pulse.layers.map((layer) => ({ ...layer, ks: { ...layer.ks, p: { a: 0, k: [48, 16, 0] } } }));
   return Buffer.from(
     zipSync({
       'manifest.json': strToU8(JSON.stringify({ version: '1', animations: [{ id: 'logo' }] })),

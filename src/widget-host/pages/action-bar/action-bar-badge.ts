@@ -49,6 +49,9 @@ interface CounterAnswer {
       border-radius: 999px;
       font-size: 11px;
       font-weight: 700;
+      /* "99+" keeps its sign after the digits on right-to-left pages */
+      direction: ltr;
+      unicode-bidi: isolate;
     }
     .badge--dot {
       width: 10px;
