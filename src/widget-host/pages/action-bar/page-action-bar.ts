@@ -174,26 +174,35 @@ export class PageActionBar {
   constructor() {
     const view = this.document.defaultView;
     if (!view) return;
-    let last = view.scrollY;
+    // the shell scrolls an inner area, not the window: scroll events are caught on their way down
+    let source: EventTarget | null = null;
+    let last = 0;
     let frame = 0;
+    const offset = () =>
+      source instanceof Element ? source.scrollTop : view.scrollY;
     const measure = () => {
       frame = 0;
-      const y = view.scrollY;
+      const y = offset();
       if (this.scrollMode() === 'elevate') {
         this.hidden.set(false);
         this.elevated.set(y > 0);
+        last = y;
       } else if (Math.abs(y - last) >= SCROLL_SLACK) {
         this.hidden.set(y > last && y > 56);
         this.elevated.set(false);
+        last = y;
       }
-      if (Math.abs(y - last) >= SCROLL_SLACK || this.scrollMode() === 'elevate') last = y;
     };
-    const onScroll = () => {
+    const onScroll = (event: Event) => {
+      if (event.target !== source) {
+        source = event.target;
+        last = offset();
+      }
       if (!frame) frame = view.requestAnimationFrame(measure);
     };
-    view.addEventListener('scroll', onScroll, { passive: true });
+    this.document.addEventListener('scroll', onScroll, { capture: true, passive: true });
     inject(DestroyRef).onDestroy(() => {
-      view.removeEventListener('scroll', onScroll);
+      this.document.removeEventListener('scroll', onScroll, { capture: true });
       if (frame) view.cancelAnimationFrame(frame);
     });
   }
