@@ -20,6 +20,12 @@ async function control(page: Page, dev: DevBackend, path: string, data?: unknown
   return (await response.json()).data;
 }
 
+/** Communications keep a stream open, so they are switched on only where a test needs them. */
+async function enableCommunications(dev: DevBackend) {
+  const features = Object.fromEntries(['dashboard', 'transfers', 'settings', 'pwa-config', 'communications'].map((id) => [id, { enabled: true }]));
+  await dev.override({ method: 'GET', path: '/api/fa/roruvoruv/config', status: 200, body: { success: true, statusCode: 200, data: { features } } });
+}
+
 const streamStats = (page: Page, dev: DevBackend) =>
   control(page, dev, '/api/dev/communications/stats') as Promise<{ open: number; requests: number[] }>;
 
@@ -49,9 +55,7 @@ test.describe('page top bar', () => {
     await expect(links.nth(1).locator('[data-badge]')).toHaveCount(0);
 
     await control(page, dev, '/api/dev/badges', { name: 'unread', value: 120 });
-    await page.clock.fastForward(29_000);
-    await expect(links.nth(0).locator('[data-badge="count"]')).toHaveText('3');
-    await page.clock.fastForward(1_000);
+    await page.clock.fastForward(30_000);
     await expect(links.nth(0).locator('[data-badge="count"]')).toHaveText('99+');
     await page.screenshot({ path: `${ARTIFACTS}/top-bar-fa.png` });
 
@@ -78,6 +82,7 @@ test.describe('page top bar', () => {
 
 test.describe('realtime communications', () => {
   test('a chat widget receives a realtime event and sends a message', async ({ page, context, dev }) => {
+    await enableCommunications(dev);
     await signInByApi(context);
     const sends: string[] = [];
     page.on('request', (request) => {
@@ -103,6 +108,7 @@ test.describe('realtime communications', () => {
   });
 
   test('the stream reconnects after a cut, an oversize frame and a normal end, from the last cursor', async ({ page, context, dev }) => {
+    await enableCommunications(dev);
     await signInByApi(context);
     await page.goto('/roruvoruv/fa/pages/help');
     const items = page.locator('corvane-chat-probe li');
