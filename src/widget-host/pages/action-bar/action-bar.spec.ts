@@ -213,6 +213,59 @@ describe('ActionBarMedia', () => {
   });
 });
 
+describe('ActionBarMedia replay', () => {
+  function withReducedMotion(reduce: boolean): () => void {
+    const previous = Object.getOwnPropertyDescriptor(window, 'matchMedia');
+    Object.defineProperty(window, 'matchMedia', {
+      configurable: true,
+      value: (query: string) => ({ matches: reduce && query === '(prefers-reduced-motion: reduce)', addEventListener() {}, removeEventListener() {} }),
+    });
+    return () => (previous ? Object.defineProperty(window, 'matchMedia', previous) : delete (window as { matchMedia?: unknown }).matchMedia);
+  }
+
+  async function mount(reduce: boolean, replayIntervalSeconds: unknown) {
+    const animation = fakeAnimation();
+    setUp({ load: vi.fn(async () => animation) });
+    const restore = withReducedMotion(reduce);
+    const fixture = TestBed.createComponent(MediaHost);
+    fixture.componentInstance.media.set({ url: '/api/assets/logo.json', type: 'lottie', replayIntervalSeconds });
+    fixture.detectChanges();
+    await vi.advanceTimersByTimeAsync(0);
+    return { animation, fixture, restore };
+  }
+
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('replays every interval while the page is visible, and never under reduced motion', async () => {
+    const moving = await mount(false, 5);
+    expect(moving.animation.calls).toEqual(['speed:1', 'play:0']);
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(moving.animation.calls.filter((call) => call === 'play:0')).toHaveLength(2);
+    const hidden = vi.spyOn(document, 'visibilityState', 'get').mockReturnValue('hidden');
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(moving.animation.calls.filter((call) => call === 'play:0')).toHaveLength(2);
+    hidden.mockRestore();
+    moving.fixture.destroy();
+    await vi.advanceTimersByTimeAsync(20000);
+    expect(moving.animation.calls.at(-1)).toBe('destroy');
+    moving.restore();
+    TestBed.resetTestingModule();
+
+    const still = await mount(true, 5);
+    await vi.advanceTimersByTimeAsync(20000);
+    expect(still.animation.calls).toEqual(['speed:1']);
+    still.restore();
+  });
+
+  it.each([['soon'], [Number.NaN], [0], [-3]])('does not replay with an interval of %s', async (interval) => {
+    const { animation, restore } = await mount(false, interval);
+    await vi.advanceTimersByTimeAsync(60000);
+    expect(animation.calls).toEqual(['speed:1', 'play:0']);
+    restore();
+  });
+});
+
 @Component({ imports: [PageActionBar], template: `<lib-page-action-bar [actionBar]="bar()" />` })
 class BarHost {
   readonly bar = signal<ActionBarSchema>({});
