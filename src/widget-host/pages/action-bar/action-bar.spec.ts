@@ -345,3 +345,41 @@ describe('LogoAnimationLoader', () => {
     expect(cancelled.loadAnimation).not.toHaveBeenCalled();
   });
 });
+
+describe('PageActionBar scrolling', () => {
+  it('hides while the shell area scrolls down and returns when it scrolls up; a fixed bar only lifts', () => {
+    const frame = vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => {
+      // run at once; answering 0 leaves no frame pending
+      callback(0);
+      return 0;
+    });
+    try {
+      setUp();
+      const area = document.createElement('div');
+      document.body.append(area);
+      const fixture = TestBed.createComponent(BarHost);
+      fixture.componentInstance.bar.set({ title: 'x' });
+      fixture.detectChanges();
+      const host = fixture.nativeElement.querySelector('lib-page-action-bar') as HTMLElement;
+      const scrollTo = (top: number) => {
+        Object.defineProperty(area, 'scrollTop', { configurable: true, value: top });
+        area.dispatchEvent(new Event('scroll'));
+        fixture.detectChanges();
+      };
+      scrollTo(0);
+      scrollTo(200);
+      expect(host.classList.contains('hidden')).toBe(true);
+      scrollTo(150);
+      expect(host.classList.contains('hidden')).toBe(false);
+      fixture.componentInstance.bar.set({ title: 'x', fixed: true });
+      fixture.detectChanges();
+      scrollTo(400);
+      expect([host.classList.contains('hidden'), host.classList.contains('elevated')]).toEqual([false, true]);
+      scrollTo(0);
+      expect(host.classList.contains('elevated')).toBe(false);
+      area.remove();
+    } finally {
+      frame.mockRestore();
+    }
+  });
+});
