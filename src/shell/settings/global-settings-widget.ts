@@ -79,6 +79,7 @@ export class GlobalSettingsWidget {
   protected readonly bindingFields = BINDING_FIELDS;
   protected readonly versionLabels = VERSION_LABELS;
   protected readonly bindingLabels = BINDING_LABELS;
+  protected readonly valueOf = valueOf;
 
   readonly state = this.settings.settings;
   readonly themes = computed(() => themeOptions(this.runtime.configSignal()?.branding));
@@ -178,8 +179,6 @@ export class GlobalSettingsWidget {
       )
       .subscribe();
   }
-
-  protected valueOf = valueOf;
 
   private loadVersions(): Observable<unknown> {
     return this.admin.listWidgetVersions().pipe(tap((list) => this.widgetVersions.set(asList<WidgetVersion>(list))));

@@ -67,7 +67,10 @@ export class FakePhone implements PhoneBridge {
         return { success: true };
       }),
     remove: (options: { scope: string; key: string }) =>
-      this.storageRun('remove', options, () => ({ success: this.secureValues.delete(`${options.scope}|${options.key}`) || true })),
+      this.storageRun('remove', options, () => {
+        this.secureValues.delete(`${options.scope}|${options.key}`);
+        return { success: true };
+      }),
   };
 
   private async storageRun(operation: string, options: object, run: () => unknown): Promise<unknown> {
