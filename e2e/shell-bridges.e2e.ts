@@ -97,6 +97,8 @@ test.describe('realtime communications', () => {
     // a notification is not for the chat widget
     await control(page, dev, '/api/dev/communications/publish', { type: 'notification.created', text: 'اعلان' });
     await expect(chat.locator('li')).toHaveText(['سلام، چطور کمک کنم؟']);
+    // the widget publishes what it received as the dot of the top bar's second action
+    await expect(page.locator('lib-page-action-bar .bar__end a').nth(1).locator('[data-badge="dot"]')).toBeVisible();
 
     await chat.getByLabel('Message').fill('کارتم مسدود شده');
     await chat.locator('[data-action="send"]').click();

@@ -1,6 +1,8 @@
 // A chat widget reduced to what the shell serves it: realtime events in, messages out.
 interface ChatConfig {
   conversationId?: string;
+  /** When set, the number of received messages is published as this top-bar badge. */
+  badgeKey?: string;
 }
 
 interface Host {
@@ -39,6 +41,8 @@ class ChatProbe extends HTMLElement {
         const item = element('li', { 'data-cursor': String(event.cursor) });
         item.textContent = event.data.text;
         list.append(item);
+        const key = this.widgetConfig?.badgeKey;
+        if (key) void this.widgetHost?.execute({ action: 'portal.action-bar.badge', payload: { key, value: list.children.length } });
       }) ?? null;
 
     send.addEventListener('click', () => {

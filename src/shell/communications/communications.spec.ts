@@ -143,6 +143,20 @@ describe('CommunicationsClient', () => {
     subscription.unsubscribe();
   });
 
+  it('fails a call that gets no answer within 10 seconds', async () => {
+    const { client, http } = setUpClient();
+    const outcome = client.messages('c1').then(
+      () => 'answered',
+      (error: Error) => error.name,
+    );
+    const pending = http.expectOne(`${BASE}/conversations/c1/messages?after=0`);
+    await vi.advanceTimersByTimeAsync(9999);
+    expect(pending.cancelled).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(await outcome).toBe('TimeoutError');
+    expect(pending.cancelled).toBe(true);
+  });
+
   it('sends the four calls under the tenant and locale, ids encoded, changes without success toasts', async () => {
     const { client, http } = setUpClient();
     vi.useRealTimers();
