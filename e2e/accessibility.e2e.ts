@@ -37,6 +37,9 @@ for (const [name, path, signedIn, ready] of [
   ['dashboard (en)', '/roruvoruv/en/dashboard', true, 'orvo-bottom-navigation'],
   ['transfers', '/roruvoruv/fa/transfers', true, 'orvo-bottom-navigation'],
   ['not-found page', '/not-found', false, 'cv-not-found'],
+  ['settings page', '/roruvoruv/fa/settings', true, 'lib-global-settings-widget select'],
+  ['PWA page (en)', '/roruvoruv/en/pwa-config', true, 'lib-pwa-config button'],
+  ['page top bar', '/roruvoruv/fa/pages/help', true, 'lib-page-action-bar a'],
 ] as const) {
   test(`the ${name} has no serious accessibility violations`, async ({ page, context, dev }) => {
     void dev;

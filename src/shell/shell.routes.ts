@@ -31,6 +31,16 @@ export const shellRoutes: Routes = [
         loadChildren: () => import('../widget-host/pages/page-routes').then((m) => m.transfersRoutes),
       },
       {
+        path: 'pwa-config',
+        canMatch: [featureGuard('pwa-config')],
+        loadComponent: () => import('./pwa/pwa-page').then((m) => m.PwaConfig),
+      },
+      {
+        path: 'settings',
+        canMatch: [featureGuard('settings')],
+        loadComponent: () => import('./settings/settings-page').then((m) => m.GlobalSettingsWidget),
+      },
+      {
         path: 'services/:serviceKey',
         canActivate: [serviceAccessGuard, kycRouteGuard],
         children: [

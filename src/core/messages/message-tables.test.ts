@@ -106,8 +106,9 @@ describe('message tables', () => {
     expect(PERSIAN_MESSAGES['intent.transfer_completed.description']).toBe(`به${ZWNJ}روزرسانی داشبورد پس از انتقال`);
     expect(PERSIAN_MESSAGES['intent.action_bar_badge.description']).toContain(`دکمه${ZWNJ}های`);
     expect(PERSIAN_MESSAGES['error.http.5xx']).toContain(`نمی${ZWNJ}توانیم`);
-    // A joining letter directly before the plural suffix, or "می"/"نمی" glued to a verb, lost its non-joiner.
-    const glued = /[بپتثجچحخسشصضطظعغفقکگلمنهی](ها|های)(?=[\s.،!؟)]|$)|(^|\s)(ن?می)(?=[آ-ی])(?!ز|ان|لیون)/;
+    // A joining letter directly before the plural suffix, or "می"/"نمی" glued to a verb, lost its non-joiner
+    // (words that merely begin with those letters, such as "میز", "میان", "میلیون" and "میکرو", are no verbs).
+    const glued = /[بپتثجچحخسشصضطظعغفقکگلمنهی](ها|های)(?=[\s.،!؟)]|$)|(^|\s)(ن?می)(?=[آ-ی])(?!ز|ان|لیون|کرو)/;
     const faults = Object.entries(PERSIAN_MESSAGES).filter(([, text]) => glued.test(text));
     expect(faults).toEqual([]);
   });

@@ -16,6 +16,9 @@ import { PortalMenuService } from '../../widget-host/pages/portal-menu.service';
 import type { ServiceCategory } from '../../widget-host/pages/service-catalog';
 import { ServiceCategoryService } from '../../widget-host/pages/service-category.service';
 import { ProfileBiometricBridge } from '../biometric/biometric-bridges';
+import { COMMUNICATIONS_FEATURE, CommunicationsBridge } from '../communications/communications-bridge';
+import { DeviceStorageBridge } from '../storage/device-storage-bridge';
+import { ActionBarBadgeService } from '../../widget-host/pages/action-bar/action-bar-badge.service';
 import { SessionSync } from '../session/session-sync.service';
 import { ShellBottomNav } from './shell-bottom-nav';
 import {
@@ -45,7 +48,7 @@ function pathOf(url: string): string {
   selector: 'lib-shell',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [RouterOutlet, RouterLink, RouterLinkActive, TranslatePipe, AssetUrlPipe, ShellBottomNav],
-  providers: [ProfileBiometricBridge],
+  providers: [ProfileBiometricBridge, CommunicationsBridge, DeviceStorageBridge],
   templateUrl: './shell.html',
   styleUrl: './shell.css',
 })
@@ -119,9 +122,12 @@ export class Shell {
 
   constructor() {
     configureOrvo({ lottie: loadLottieRenderer });
-    // The session watcher and the widget bridges live as long as the shell; action-bar badges come with their service.
+    // The session watcher and the widget bridges live as long as the shell.
     inject(SessionSync);
+    inject(ActionBarBadgeService);
+    if (this.runtime.featureEnabled(COMMUNICATIONS_FEATURE)) inject(CommunicationsBridge);
     inject(ProfileBiometricBridge).start();
+    inject(DeviceStorageBridge).start();
 
     this.router.events
       .pipe(

@@ -1,3 +1,5 @@
+import type { ActionBarSchema } from './action-bar/action-bar-schema';
+
 /** A page document as the backend renders it; accepted only with a `schema`. */
 export interface RenderedPage {
   schema: PageSchema;
@@ -7,7 +9,7 @@ export interface RenderedPage {
 
 export interface PageSchema {
   sections?: PageSection[];
-  actionBar?: Record<string, unknown>;
+  actionBar?: ActionBarSchema;
   layout?: string;
   backgroundColor?: string;
   backgroundImage?: string;

@@ -28,6 +28,7 @@ import { isPreviewRequested } from '../preview-token';
 import type { PageActionItem, PageSection, PageWidgetItem, RenderedPage } from '../rendered-page';
 import type { ServiceCategory, ServiceItem } from '../service-catalog';
 import { ServiceCategoryService } from '../service-category.service';
+import { PageActionBar } from '../action-bar/page-action-bar';
 import { DetectScroll } from './detect-scroll.directive';
 import { cssUrl, normalizePagePadding, pageColor, safeImageAddress } from './page-style-values';
 import { PageUnavailable } from './page-unavailable';
@@ -49,7 +50,7 @@ const REGULAR_ICON_BG = 'var(--orvo-color-info-50)';
 @Component({
   selector: 'lib-page-layout',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [RouterLink, LayoutSlot, PageUnavailable, WidgetForbidden, DetectScroll],
+  imports: [RouterLink, LayoutSlot, PageUnavailable, WidgetForbidden, DetectScroll, PageActionBar],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './page-layout.html',
   styleUrl: './page-layout.css',

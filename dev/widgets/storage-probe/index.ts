@@ -1,0 +1,3 @@
+import { defineStorageProbe } from './probe';
+
+defineStorageProbe('corvane-storage-probe');

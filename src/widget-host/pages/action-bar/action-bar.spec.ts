@@ -1,0 +1,385 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { Component, signal } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { vi } from 'vitest';
+import { RuntimeConfigService } from '../../../core/config/runtime-config.service';
+import { SILENT_ERRORS, SKIP_LOADING_BAR, SKIP_SUCCESS_TOAST } from '../../../core/http/request-flags';
+import { IntentBus } from '../../../core/intents/intent-bus';
+import { ActionBarBadge } from './action-bar-badge';
+import { ActionBarBadgeService } from './action-bar-badge.service';
+import { ActionBarMedia } from './action-bar-media';
+import { badgeCounterUrl, badgePollMs, readField, type ActionBarBadgeSchema, type ActionBarMediaDescription, type ActionBarSchema } from './action-bar-schema';
+import { LogoAnimationLoader, type LogoAnimation } from './logo-animation-loader';
+import { PageActionBar } from './page-action-bar';
+
+const viewer = signal('user:a');
+const config = signal<unknown>({ tenantId: 't', locale: 'fa', branding: {} });
+
+function setUp(loader?: Partial<LogoAnimationLoader>) {
+  viewer.set('user:a');
+  config.set({ tenantId: 't', locale: 'fa', branding: {} });
+  TestBed.configureTestingModule({
+    providers: [
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      provideRouter([]),
+      { provide: RuntimeConfigService, useValue: { viewer: () => viewer(), configSignal: () => config() } },
+      ...(loader ? [{ provide: LogoAnimationLoader, useValue: loader }] : []),
+    ],
+  });
+  return { http: TestBed.inject(HttpTestingController), badges: TestBed.inject(ActionBarBadgeService) };
+}
+
+@Component({ imports: [ActionBarBadge], template: `<lib-action-bar-badge [badge]="badge()" />` })
+class BadgeHost {
+  readonly badge = signal<ActionBarBadgeSchema>({ source: 'intent', key: 'inbox', style: 'count' });
+}
+
+function badgeOf(fixture: { nativeElement: HTMLElement; detectChanges(): void }) {
+  fixture.detectChanges();
+  const element = fixture.nativeElement.querySelector('[data-badge]');
+  return element ? `${element.getAttribute('data-badge')}:${element.textContent?.trim()}` : 'none';
+}
+
+describe('badge helpers', () => {
+  it.each([
+    [{ serviceKey: 'inbox', path: 'v1/unread' }, '/api/inbox/v1/unread'],
+    [{ serviceKey: 'in box', path: '/v1//a b/' }, '/api/in%20box/v1/a%20b'],
+    [{ serviceKey: 'inbox', path: 'v1/../../admin/users' }, null],
+    [{ serviceKey: '..', path: 'admin' }, null],
+    [{ serviceKey: 'inbox', path: './x' }, null],
+    [{ serviceKey: 'inbox', path: 'v1/%2e%2e/x' }, '/api/inbox/v1/%252e%252e/x'],
+    [{ serviceKey: 'inbox', path: 'v1?x=1#y' }, '/api/inbox/v1%3Fx%3D1%23y'],
+    [{ serviceKey: 'inbox' }, null],
+  ])('counter address of %j is %s', (badge, url) => {
+    expect(badgeCounterUrl(badge)).toBe(url);
+  });
+
+  it.each([
+    [undefined, null],
+    [0, null],
+    [10, 30000],
+    [90, 90000],
+    ['fast', 30000],
+    [Number.NaN, 30000],
+    [-5, 30000],
+    [Number.POSITIVE_INFINITY, 2 ** 31 - 1],
+  ])('refreshSeconds %s polls every %s ms', (seconds, ms) => {
+    expect(badgePollMs(seconds)).toBe(ms);
+  });
+
+  it('reads only own members along the dotted path', () => {
+    expect(readField({ a: { b: 3 } }, 'a.b')).toBe(3);
+    expect(readField({ a: { b: 3 } }, 'a.constructor')).toBeUndefined();
+    expect(readField({ a: null }, 'a.b')).toBeUndefined();
+    expect(readField({ a: 1 }, undefined)).toBeUndefined();
+  });
+});
+
+describe('ActionBarBadgeService and ActionBarBadge', () => {
+  it.each([
+    [{ key: 'inbox', value: 5 }, true],
+    [{ key: 'inbox.v2_x-y', value: true }, true],
+    [{ key: 'Inbox', value: 1 }, false],
+    [{ key: 'a'.repeat(65), value: 1 }, false],
+    [{ key: '-inbox', value: 1 }, false],
+    [{ key: 'inbox', value: -1 }, false],
+    [{ key: 'inbox', value: 2.5 }, false],
+    [{ key: 'inbox', value: '3' }, false],
+    [undefined, false],
+  ])('publishing %j through the intent answers %s', async (payload, accepted) => {
+    setUp();
+    TestBed.inject(ActionBarBadgeService);
+    const results = await TestBed.inject(IntentBus).dispatch({ action: 'portal.action-bar.badge', payload });
+    expect(results).toEqual([accepted]);
+  });
+
+  it('draws published values as a count, "99+" or hidden, and forgets them for another viewer', () => {
+    const { badges } = setUp();
+    const fixture = TestBed.createComponent(BadgeHost);
+    expect(badgeOf(fixture)).toBe('none');
+    badges.publish({ key: 'inbox', value: 5 });
+    expect(badgeOf(fixture)).toBe('count:5');
+    badges.publish({ key: 'inbox', value: true });
+    expect(badgeOf(fixture)).toBe('count:1');
+    badges.publish({ key: 'inbox', value: 120 });
+    expect(badgeOf(fixture)).toBe('count:99+');
+    badges.publish({ key: 'inbox', value: 0 });
+    expect(badgeOf(fixture)).toBe('none');
+    badges.publish({ key: 'inbox', value: 3 });
+    badges.publish({ key: 'other', value: 1 });
+    fixture.componentInstance.badge.set({ source: 'intent', key: 'inbox' });
+    expect(badgeOf(fixture)).toBe('dot:');
+    viewer.set('user:b');
+    expect(badgeOf(fixture)).toBe('none');
+    badges.publish({ key: 'other', value: 2 });
+    expect([badges.read('inbox'), badges.read('other')]).toEqual([undefined, 2]);
+  });
+
+  it('polls a counter no faster than every 30 s, quietly, and again when the tab comes back', async () => {
+    vi.useFakeTimers();
+    try {
+      const { http } = setUp();
+      const fixture = TestBed.createComponent(BadgeHost);
+      fixture.componentInstance.badge.set({ source: 'service', serviceKey: 'inbox', path: 'v1/unread', field: 'counts.unread', refreshSeconds: 10, style: 'count' });
+      fixture.detectChanges();
+      const first = http.expectOne('/api/inbox/v1/unread');
+      expect([SILENT_ERRORS, SKIP_SUCCESS_TOAST, SKIP_LOADING_BAR].map((flag) => first.request.context.get(flag))).toEqual([true, true, true]);
+      expect(first.request.withCredentials).toBe(true);
+      first.flush({ counts: { unread: 7 } });
+      expect(badgeOf(fixture)).toBe('count:7');
+      await vi.advanceTimersByTimeAsync(29999);
+      http.expectNone('/api/inbox/v1/unread');
+      await vi.advanceTimersByTimeAsync(1);
+      http.expectOne('/api/inbox/v1/unread').flush({ counts: { unread: 'many' } });
+      expect(badgeOf(fixture)).toBe('none');
+      document.dispatchEvent(new Event('visibilitychange'));
+      http.expectOne('/api/inbox/v1/unread').flush('boom', { status: 500, statusText: 'Server Error' });
+      expect(badgeOf(fixture)).toBe('none');
+      fixture.destroy();
+      await vi.advanceTimersByTimeAsync(60000);
+      document.dispatchEvent(new Event('visibilitychange'));
+      http.expectNone('/api/inbox/v1/unread');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('sends no counter request for a path that climbs out of its service', () => {
+    const { http } = setUp();
+    const fixture = TestBed.createComponent(BadgeHost);
+    fixture.componentInstance.badge.set({ source: 'service', serviceKey: 'inbox', path: '../admin/users', field: 'n' });
+    fixture.detectChanges();
+    http.expectNone(() => true);
+  });
+});
+
+function fakeAnimation(): LogoAnimation & { calls: string[] } {
+  const calls: string[] = [];
+  return {
+    calls,
+    goToAndStop: (frame) => calls.push(`stop:${frame}`),
+    goToAndPlay: (frame) => calls.push(`play:${frame}`),
+    setSpeed: (speed) => calls.push(`speed:${speed}`),
+    destroy: () => calls.push('destroy'),
+  };
+}
+
+@Component({ imports: [ActionBarMedia], template: `<lib-action-bar-media [media]="media()" label="Brand" />` })
+class MediaHost {
+  readonly media = signal<ActionBarMediaDescription>({ url: '/api/assets/logo.json', type: 'lottie', speed: 2 });
+}
+
+describe('ActionBarMedia', () => {
+  it('plays a loaded animation at its speed and destroys it when the media changes', async () => {
+    const animation = fakeAnimation();
+    const load = vi.fn(async () => animation);
+    setUp({ load });
+    const fixture = TestBed.createComponent(MediaHost);
+    fixture.detectChanges();
+    await fixture.whenStable();
+    expect(load).toHaveBeenCalledWith(new URL('/api/assets/logo.json', document.baseURI).href, expect.any(HTMLElement), expect.any(AbortSignal));
+    expect(animation.calls).toEqual(['speed:2', 'play:0']);
+    fixture.componentInstance.media.set({ url: 'logo-static-1', type: 'static' });
+    fixture.detectChanges();
+    expect(animation.calls.at(-1)).toBe('destroy');
+    expect(fixture.nativeElement.querySelector('img').getAttribute('src')).toBe(new URL('/api/assets/logo-static-1', document.baseURI).href);
+  });
+
+  it('hides a failed animation without a picture in its place, and destroys one that loads after it was dropped', async () => {
+    let finish!: (animation: LogoAnimation) => void;
+    const late = fakeAnimation();
+    const load = vi
+      .fn()
+      .mockImplementationOnce(() => Promise.reject(new Error('logo_animation_unavailable')))
+      .mockImplementationOnce(() => new Promise<LogoAnimation>((resolve) => (finish = resolve)));
+    setUp({ load });
+    const fixture = TestBed.createComponent(MediaHost);
+    fixture.detectChanges();
+    await fixture.whenStable();
+    fixture.detectChanges();
+    const container = fixture.nativeElement.querySelector('[data-media="animation"]') as HTMLElement;
+    expect([container.hidden, container.getAttribute('role'), container.getAttribute('aria-label')]).toEqual([true, 'img', 'Brand']);
+    expect(fixture.nativeElement.querySelector('img')).toBeNull();
+    fixture.componentInstance.media.set({ url: '/api/assets/other.lottie', type: 'lottie' });
+    fixture.detectChanges();
+    expect(container.hidden).toBe(false);
+    fixture.destroy();
+    finish(late);
+    await Promise.resolve();
+    expect(late.calls).toEqual(['destroy']);
+  });
+});
+
+describe('ActionBarMedia replay', () => {
+  function withReducedMotion(reduce: boolean): () => void {
+    const previous = Object.getOwnPropertyDescriptor(window, 'matchMedia');
+    Object.defineProperty(window, 'matchMedia', {
+      configurable: true,
+      value: (query: string) => ({ matches: reduce && query === '(prefers-reduced-motion: reduce)', addEventListener() {}, removeEventListener() {} }),
+    });
+    return () => (previous ? Object.defineProperty(window, 'matchMedia', previous) : delete (window as { matchMedia?: unknown }).matchMedia);
+  }
+
+  async function mount(reduce: boolean, replayIntervalSeconds: unknown) {
+    const animation = fakeAnimation();
+    setUp({ load: vi.fn(async () => animation) });
+    const restore = withReducedMotion(reduce);
+    const fixture = TestBed.createComponent(MediaHost);
+    fixture.componentInstance.media.set({ url: '/api/assets/logo.json', type: 'lottie', replayIntervalSeconds });
+    fixture.detectChanges();
+    await vi.advanceTimersByTimeAsync(0);
+    return { animation, fixture, restore };
+  }
+
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('replays every interval while the page is visible, and never under reduced motion', async () => {
+    const moving = await mount(false, 5);
+    expect(moving.animation.calls).toEqual(['speed:1', 'play:0']);
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(moving.animation.calls.filter((call) => call === 'play:0')).toHaveLength(2);
+    const hidden = vi.spyOn(document, 'visibilityState', 'get').mockReturnValue('hidden');
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(moving.animation.calls.filter((call) => call === 'play:0')).toHaveLength(2);
+    hidden.mockRestore();
+    moving.fixture.destroy();
+    await vi.advanceTimersByTimeAsync(20000);
+    expect(moving.animation.calls.at(-1)).toBe('destroy');
+    moving.restore();
+    TestBed.resetTestingModule();
+
+    const still = await mount(true, 5);
+    await vi.advanceTimersByTimeAsync(20000);
+    expect(still.animation.calls).toEqual(['speed:1']);
+    still.restore();
+  });
+
+  it.each([['soon'], [Number.NaN], [0], [-3]])('does not replay with an interval of %s', async (interval) => {
+    const { animation, restore } = await mount(false, interval);
+    await vi.advanceTimersByTimeAsync(60000);
+    expect(animation.calls).toEqual(['speed:1', 'play:0']);
+    restore();
+  });
+});
+
+@Component({ imports: [PageActionBar], template: `<lib-page-action-bar [actionBar]="bar()" />` })
+class BarHost {
+  readonly bar = signal<ActionBarSchema>({});
+}
+
+describe('PageActionBar', () => {
+  it('draws the logo linked to its page, the title and the right action before the left one', () => {
+    setUp({ load: vi.fn(() => new Promise<LogoAnimation>(() => undefined)) });
+    const fixture = TestBed.createComponent(BarHost);
+    fixture.componentInstance.bar.set({
+      title: '  خانه  ',
+      fixed: true,
+      logo: { url: 'logo-static-1', type: 'static', pageName: 'home' },
+      left: { iconUrl: '/api/assets/bell.svg', pageName: 'inbox', badge: { source: 'intent', key: 'inbox' } },
+      right: { iconUrl: '/api/assets/chat.svg', pageName: 'chat' },
+    });
+    fixture.detectChanges();
+    const host = fixture.nativeElement.querySelector('lib-page-action-bar') as HTMLElement;
+    expect(host.getAttribute('data-scroll-mode')).toBe('elevate');
+    expect(host.querySelector('h1')?.textContent).toBe('خانه');
+    const links = [...host.querySelectorAll('a')].map((a) => [a.getAttribute('aria-label'), a.getAttribute('href')]);
+    expect(links).toEqual([
+      ['home', '/home'],
+      ['chat', '/chat'],
+      ['inbox', '/inbox'],
+    ]);
+    expect(host.querySelectorAll('lib-action-bar-badge')).toHaveLength(1);
+  });
+
+  it('falls back to the brand logo, draws nothing without one, and skips incomplete actions', () => {
+    setUp();
+    const fixture = TestBed.createComponent(BarHost);
+    fixture.componentInstance.bar.set({ logo: { type: 'static' }, right: { pageName: 'chat' }, left: { iconUrl: 'bell-icon-1' } });
+    fixture.detectChanges();
+    const host = fixture.nativeElement.querySelector('lib-page-action-bar') as HTMLElement;
+    expect(host.getAttribute('data-scroll-mode')).toBe('hide');
+    expect(host.querySelector('.bar__start')?.children).toHaveLength(0);
+    expect(host.querySelectorAll('a')).toHaveLength(0);
+    config.set({ tenantId: 't', locale: 'fa', branding: { displayName: 'Darvana', logoUrls: { app: 'app-logo-01', sidebar: '/img/side.svg' } } });
+    fixture.detectChanges();
+    const brand = host.querySelector('.bar__brand') as HTMLImageElement;
+    expect([brand.getAttribute('src'), brand.alt]).toEqual([new URL('/img/side.svg', document.baseURI).href, 'Darvana']);
+  });
+});
+
+describe('LogoAnimationLoader', () => {
+  function loaderWith(response: Response) {
+    TestBed.configureTestingModule({});
+    const loader = TestBed.inject(LogoAnimationLoader);
+    const animation = fakeAnimation();
+    const loadAnimation = vi.fn(() => animation);
+    loader.fetchImpl = vi.fn(async () => response);
+    loader.loadPlayer = async () => ({ loadAnimation });
+    return { loader, animation, loadAnimation };
+  }
+
+  it('creates the animation stopped on frame 0 with the aspect ratio of the data', async () => {
+    const { loader, animation, loadAnimation } = loaderWith(new Response(JSON.stringify({ w: 300, h: 100, layers: [] })));
+    const container = document.createElement('span');
+    expect(await loader.load('/a.json', container, new AbortController().signal)).toBe(animation);
+    expect(container.style.aspectRatio).toBe('300 / 100');
+    expect(loadAnimation).toHaveBeenCalledWith({ container, renderer: 'svg', loop: false, autoplay: false, animationData: { w: 300, h: 100, layers: [] } });
+    expect(animation.calls).toEqual(['stop:0']);
+  });
+
+  it('fails an unsuccessful answer and a load cancelled meanwhile', async () => {
+    const missing = loaderWith(new Response('', { status: 404 }));
+    await expect(missing.loader.load('/a.json', document.createElement('span'), new AbortController().signal)).rejects.toThrow('logo_animation_unavailable');
+    TestBed.resetTestingModule();
+    const controller = new AbortController();
+    const cancelled = loaderWith(new Response('{"w":0}'));
+    cancelled.loader.fetchImpl = async () => {
+      controller.abort();
+      return new Response('{"w":0}');
+    };
+    await expect(cancelled.loader.load('/a.json', document.createElement('span'), controller.signal)).rejects.toThrow('logo_animation_aborted');
+    expect(cancelled.loadAnimation).not.toHaveBeenCalled();
+  });
+});
+
+describe('PageActionBar scrolling', () => {
+  it('hides while the shell area scrolls down and returns when it scrolls up; a fixed bar only lifts', () => {
+    const frame = vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => {
+      // run at once; answering 0 leaves no frame pending
+      callback(0);
+      return 0;
+    });
+    try {
+      setUp();
+      const area = document.createElement('div');
+      document.body.append(area);
+      const fixture = TestBed.createComponent(BarHost);
+      fixture.componentInstance.bar.set({ title: 'x' });
+      fixture.detectChanges();
+      const host = fixture.nativeElement.querySelector('lib-page-action-bar') as HTMLElement;
+      const scrollTo = (top: number) => {
+        Object.defineProperty(area, 'scrollTop', { configurable: true, value: top });
+        area.dispatchEvent(new Event('scroll'));
+        fixture.detectChanges();
+      };
+      scrollTo(0);
+      scrollTo(200);
+      expect(host.classList.contains('hidden')).toBe(true);
+      scrollTo(150);
+      expect(host.classList.contains('hidden')).toBe(false);
+      fixture.componentInstance.bar.set({ title: 'x', fixed: true });
+      fixture.detectChanges();
+      scrollTo(400);
+      expect([host.classList.contains('hidden'), host.classList.contains('elevated')]).toEqual([false, true]);
+      scrollTo(0);
+      expect(host.classList.contains('elevated')).toBe(false);
+      area.remove();
+    } finally {
+      frame.mockRestore();
+    }
+  });
+});
