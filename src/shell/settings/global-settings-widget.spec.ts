@@ -5,7 +5,6 @@ import { vi } from 'vitest';
 import { RuntimeConfigService } from '../../core/config/runtime-config.service';
 import { TranslationService } from '../../core/i18n/translation.service';
 import { AppSettings } from '../../core/settings/app-settings.service';
-import { LanguageService } from '../../core/settings/language.service';
 import { AdminControlApi } from '../admin/admin-control-api';
 import { PortalAuthService } from '../auth/portal-auth.service';
 import type { PortalProfile } from '../auth/portal-profile';
@@ -27,8 +26,7 @@ function setUp(options: { profile?: PortalProfile | null; branding?: unknown } =
   const record = (name: string) => (value: string) => calls.push(`${name}:${value}`);
   TestBed.configureTestingModule({
     providers: [
-      { provide: AppSettings, useValue: { settings: state, setTheme: record('theme'), setCurrencyBase: record('currency'), setFontFamily: record('family'), setFontScale: record('scale') } },
-      { provide: LanguageService, useValue: { setLocale: record('locale') } },
+      { provide: AppSettings, useValue: { settings: state, setTheme: record('theme'), setCurrencyBase: record('currency'), setFontFamily: record('family'), setFontScale: record('scale'), setLocale: record('locale') } },
       { provide: RuntimeConfigService, useValue: { configSignal: () => ({ tenantId: 'roruvoruv', locale: 'fa', branding: options.branding ?? { themes: [{ name: 'light' }, { name: 'dark' }] } }) } },
       { provide: PortalAuthService, useValue: { profile } },
       { provide: AdminControlApi, useValue: api },

@@ -5,7 +5,6 @@ import { isSupportedLocale } from '../../core/config/runtime-config';
 import { RuntimeConfigService } from '../../core/config/runtime-config.service';
 import { TranslatePipe } from '../../core/i18n/translate.pipe';
 import { AppSettings } from '../../core/settings/app-settings.service';
-import { LanguageService } from '../../core/settings/language.service';
 import { AdminControlApi, type WidgetBinding, type WidgetVersion } from '../admin/admin-control-api';
 import { PortalAuthService } from '../auth/portal-auth.service';
 import {
@@ -65,7 +64,6 @@ function valueOf(event: Event): string {
 })
 export class GlobalSettingsWidget {
   private readonly settings = inject(AppSettings);
-  private readonly language = inject(LanguageService);
   private readonly runtime = inject(RuntimeConfigService);
   private readonly auth = inject(PortalAuthService);
   private readonly admin = inject(AdminControlApi);
@@ -129,7 +127,7 @@ export class GlobalSettingsWidget {
   }
 
   setLocale(value: string): void {
-    if (isSupportedLocale(value)) this.language.setLocale(value);
+    if (isSupportedLocale(value)) this.settings.setLocale(value);
   }
 
   updateVersionField(name: keyof VersionForm, value: string): void {
