@@ -4,6 +4,7 @@ import { Router, type CanActivateChildFn, type CanActivateFn, type CanMatchFn } 
 import { firstValueFrom } from 'rxjs';
 import { RuntimeConfigService } from '../../core/config/runtime-config.service';
 import { TranslationService } from '../../core/i18n/translation.service';
+import { unavailablePage } from '../../core/navigation/unavailable-page';
 import { PortalRouteContext } from '../../core/route-context/portal-route-context';
 import { AppSettings } from '../../core/settings/app-settings.service';
 import { ToastService } from '../../core/toast/toast.service';
@@ -17,7 +18,7 @@ import { readSessionMarker } from '../auth/session-cookies';
 import { isKycCheckEnabled } from './kyc-checks';
 import { pageAccessRoutes } from './page-access-routes';
 import { PersonalityOnboardingService, onboardingPortals } from './personality-onboarding.service';
-import { addressPath, isAtOrBelow, navigationId } from './route-params';
+import { addressPath, isAtOrBelow, navigationId, sessionUnavailablePage } from './route-params';
 
 const ACCESS_DENIED_KEY = 'control.errors.access_denied';
 const ACCESS_DENIED_FALLBACK = 'شما به این خدمت دسترسی ندارید';
@@ -53,7 +54,7 @@ export const dashboardGuard: CanActivateFn = async (_route, state) => {
   const id = navigationId(router);
 
   const { tenantId, locale } = runtime.config();
-  if ((await routeContext.load(tenantId, locale)) !== 'ready') return false;
+  if ((await routeContext.load(tenantId, locale)) !== 'ready') return unavailablePage(router, state.url);
   const context = routeContext.context();
   const sessionRequired = context?.authenticationRequired === true && readPreviewToken(state.url) === null;
 
@@ -62,6 +63,7 @@ export const dashboardGuard: CanActivateFn = async (_route, state) => {
   const repeating = !entering && addressPath(state.url) === dashboard;
   if ((entering || repeating) && (sessionRequired || readSessionMarker() !== null)) {
     const signedIn = await auth.refreshSession(id);
+    if (sessionRequired && !signedIn && auth.sessionUnavailable()) return sessionUnavailablePage(router, tenantId, locale, state.url);
     if (sessionRequired && !signedIn) return router.parseUrl(`/${tenantId}/${locale}/login`);
   }
   if (entering) {
@@ -75,11 +77,15 @@ export const dashboardGuard: CanActivateFn = async (_route, state) => {
   return runtime.featureEnabled('dashboard') || router.parseUrl(runtime.portalRoute(FEATURE_UNAVAILABLE_ROUTE));
 };
 
-export const kycRouteGuard: CanActivateFn = async () => {
+export const kycRouteGuard: CanActivateFn = async (_route, state) => {
   const auth = inject(PortalAuthService);
   const runtime = inject(RuntimeConfigService);
   const router = inject(Router);
   await auth.refreshSession(navigationId(router));
+  if (auth.sessionUnavailable()) {
+    const { tenantId, locale } = runtime.config();
+    return sessionUnavailablePage(router, tenantId, locale, state.url);
+  }
   const profile = auth.profile();
   if (profile && (profile.kyc_level === null || profile.kyc_level === undefined)) {
     auth.markSessionUnavailable();

@@ -18,6 +18,7 @@ import { ServiceCategoryService } from '../../widget-host/pages/service-category
 import { ProfileBiometricBridge } from '../biometric/biometric-bridges';
 import { SessionSync } from '../session/session-sync.service';
 import { ShellBottomNav } from './shell-bottom-nav';
+import { ShellNavError } from './shell-nav-error';
 import {
   bottomNavigationItems,
   brandInitial,
@@ -43,7 +44,7 @@ function pathOf(url: string): string {
 @Component({
   selector: 'lib-shell',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [RouterOutlet, RouterLink, RouterLinkActive, TranslatePipe, AssetUrlPipe, ShellBottomNav],
+  imports: [RouterOutlet, RouterLink, RouterLinkActive, TranslatePipe, AssetUrlPipe, ShellBottomNav, ShellNavError],
   providers: [ProfileBiometricBridge],
   templateUrl: './shell.html',
   styleUrl: './shell.css',

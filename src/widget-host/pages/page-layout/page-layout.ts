@@ -31,6 +31,7 @@ import { DetectScroll } from './detect-scroll.directive';
 import { cssUrl, normalizePagePadding, pageColor, safeImageAddress } from './page-style-values';
 import { PageUnavailable } from './page-unavailable';
 import { WidgetForbidden } from './widget-forbidden';
+import { WidgetUnavailable } from '../../slot/widget-unavailable';
 
 interface LoadedPage {
   page: RenderedPage | null;
@@ -47,7 +48,7 @@ const REGULAR_ICON_BG = 'var(--orvo-color-info-50)';
 @Component({
   selector: 'lib-page-layout',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [RouterLink, LayoutSlot, PageUnavailable, WidgetForbidden, DetectScroll],
+  imports: [RouterLink, LayoutSlot, PageUnavailable, WidgetForbidden, WidgetUnavailable, DetectScroll],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './page-layout.html',
   styleUrl: './page-layout.css',
