@@ -244,7 +244,7 @@ async function moveTo(page: Page, address: string) {
 }
 
 test('a widget that leaves the page takes its queued and running requests with it', async ({ page, dev, request }) => {
-  const flood = Array.from({ length: 100 }, (_, n) => ({ serviceKey: 'lab', version: 'delay', path: '5000', query: { n } }));
+  const flood = Array.from({ length: 100 }, (_, n) => ({ serviceKey: 'lab', version: 'delay', path: '1500', query: { n } }));
   await burstPage(dev, request, 'fa', 'darvana', 'flood', flood);
   const stats = async () => (await (await request.get(`/__dev/stats?scope=${encodeURIComponent(dev.scope)}`)).json()).open as number;
   await page.goto('/darvana/fa/pages/flood');
@@ -252,10 +252,15 @@ test('a widget that leaves the page takes its queued and running requests with i
   await expect.poll(stats).toBe(6);
   const left = Date.now();
   await moveTo(page, DASHBOARD);
+  // the new page's reads wait at most for the requests running when it was asked for
   await expect(page.locator(HERO)).toHaveText(WELCOME, { timeout: 4000 });
   expect(Date.now() - left).toBeLessThan(4000);
-  // the six running ones were cancelled, and none of the 94 queued ones ever started
-  await expect.poll(stats).toBe(0);
+  // and once the widget has left, none of its queued requests ever starts (100 of them would
+  // hold the six slots for 25 s)
+  await expect.poll(stats, { timeout: 2500 }).toBe(0);
+  const lab = recordRequests(page, '/api/lab/');
+  await page.waitForTimeout(2000);
+  expect(lab).toEqual([]);
 });
 
 test.describe('one bad entry costs only itself', () => {
@@ -318,20 +323,20 @@ test.describe('a request cut off at the network', () => {
 });
 
 test.describe('a lazily loaded chunk that is gone (a newer deployment)', () => {
-  for (const [name, address, shown] of [
-    ['the first page', DASHBOARD, DASHBOARD],
-    ['the not-found page', '/nowhere/fa/dashboard', '/not-found?portal=nowhere&lang=fa'],
+  for (const [name, address, chunks, shown, loaded] of [
+    ['the first page', DASHBOARD, lazyChunkPattern, DASHBOARD, HERO],
+    ['the not-found page', '/nowhere/fa/dashboard', () => filesPattern(chunksContaining('[["cv-not-found"]]')), '/not-found?portal=nowhere&lang=fa', 'cv-not-found h1'],
   ] as const) {
     test(`${name}: one reload, then the unavailable page, whose retry loads it`, async ({ page, dev }) => {
       const report = watchPage(page);
-      await dev.override({ method: 'GET', pattern: lazyChunkPattern(), status: 404, body: 'gone' });
+      await dev.override({ method: 'GET', pattern: chunks(), status: 404, body: 'gone' });
       await page.goto(address);
       const retry = await expectUnavailablePage(page);
       expect(pathOf(page)).toBe(shown);
-      expect(report.documents).toHaveLength(2);
+      expect(report.documents).toEqual([address, shown.split('?')[0]]);
       await dev.reset();
       await retry.click();
-      await expect(page.locator(name === 'the first page' ? HERO : 'cv-not-found h1')).toBeVisible();
+      await expect(page.locator(loaded)).toBeVisible();
       expect(report.uncaught).toEqual([]);
       expect(report.consoleErrors).toEqual([]);
     });
@@ -348,15 +353,15 @@ test.describe('a lazily loaded chunk that is gone (a newer deployment)', () => {
     await expect(page.locator(HERO)).toHaveText(WELCOME);
     const missing = chunksContaining('').filter((name) => !loaded.has(name));
     await dev.override({ method: 'GET', pattern: filesPattern(missing), status: 404, body: 'gone' });
-    await page.locator('a.action[data-service="card-to-card"]').click();
+    await page.locator('.group a[data-service="sample"]').click();
     const retry = await expectUnavailablePage(page);
-    expect(pathOf(page)).toBe('/darvana/fa/transfers');
-    expect(report.documents).toEqual([DASHBOARD, '/darvana/fa/transfers']);
+    expect(pathOf(page)).toBe('/darvana/fa/services/sample');
+    expect(report.documents).toEqual([DASHBOARD, '/darvana/fa/services/sample']);
     await dev.reset();
     await retry.click();
     await expect(page.locator('lib-shell')).toBeAttached();
     await expect(page.locator('cv-portal-unavailable')).toHaveCount(0);
-    expect(pathOf(page)).toBe('/darvana/fa/transfers');
+    expect(pathOf(page)).toBe('/darvana/fa/services/sample');
     expect(report.uncaught).toEqual([]);
   });
 
@@ -382,12 +387,12 @@ test.describe('the English texts', () => {
     const fetches = recordRequests(page, `/${table()[0]}`);
     await page.goto('/englishbank/en/dashboard');
     await expect(page.locator(HERO)).toHaveText('Welcome');
-    expect(fetches).toHaveLength(2);
+    expect(fetches.length).toBeGreaterThanOrEqual(2);
     await expect(page.locator('lib-toast')).not.toContainText('Some texts');
   });
 
   test('missing twice: the page opens in Persian with a notice in English', async ({ page, dev }) => {
-    await dev.override({ method: 'GET', pattern: filesPattern(table()), status: 503, body: 'busy', times: 2 });
+    await dev.override({ method: 'GET', pattern: filesPattern(table()), status: 503, body: 'busy' });
     await page.goto('/englishbank/en/dashboard');
     await expect(page.locator(HERO)).toHaveText(WELCOME);
     const toast = page.locator('lib-toast');

@@ -10,10 +10,13 @@ export function isChunkLoadError(error: unknown): boolean {
   return CHUNK_LOAD_FAILURE.test(message);
 }
 
-/** Names the deployment the page runs: its entry scripts carry the build's content hashes. */
+/** Names a deployment by the host page's entry scripts, whose names carry the build's content hashes. */
 export function deploymentVersion(document: Document): string {
   return [...document.querySelectorAll<HTMLScriptElement>('script[src]')].map((script) => script.getAttribute('src')).join(' ');
 }
+
+/** Read while the main bundle is evaluated, before widgets add scripts of their own. */
+export const RUNNING_DEPLOYMENT = typeof document === 'undefined' ? '' : deploymentVersion(document);
 
 /**
  * Reloads `target` once per deployment: the fresh host page names the new chunks. Answers

@@ -1,8 +1,7 @@
-import { DOCUMENT } from '@angular/common';
 import { inject } from '@angular/core';
 import { Router, type NavigationError, type RedirectCommand } from '@angular/router';
 import { PORTAL_LOCATION } from '../platform/portal-location';
-import { deploymentVersion, isChunkLoadError, reloadOncePerVersion } from './code-reload';
+import { RUNNING_DEPLOYMENT, isChunkLoadError, reloadOncePerVersion } from './code-reload';
 import { NavigationHistory } from './navigation-history';
 import { noPageShown, unavailablePage } from './unavailable-page';
 
@@ -16,7 +15,7 @@ export function handleNavigationError(error: NavigationError): RedirectCommand |
   const target = error.target?.url ?? error.url;
   if (isChunkLoadError(error.error)) {
     const location = inject(PORTAL_LOCATION);
-    reloadOncePerVersion(deploymentVersion(inject(DOCUMENT)), target, (address) => location.assign(address));
+    reloadOncePerVersion(RUNNING_DEPLOYMENT, target, (address) => location.assign(address));
     return unavailablePage(router, target, 'code');
   }
   if (noPageShown(router, inject(NavigationHistory))) {
