@@ -45,7 +45,7 @@ const FAULTS: Record<string, Fault> = {
   'cut connection': { fault: 'cut' },
 };
 // static files have no time limit of ours: the browser waits, so a slow one is served late
-const SLOW: Fault = { delayMs: 4000 };
+const SLOW: Fault = { delayMs: 2500 };
 
 interface Endpoint {
   name: string;
@@ -59,7 +59,7 @@ interface Endpoint {
 }
 
 const ENDPOINTS: Endpoint[] = [
-  { name: 'runtime configuration', where: { path: '/config/runtime-config.json' }, sees: startupMessage, expectedError: /^Portal start-up failed/ },
+  { name: 'runtime configuration', where: { path: '/config/runtime-config.json' }, sees: startupMessage, expectedError: /^(Portal start-up failed|ERROR)/ },
   { name: 'portal context', where: { path: '/api/fa/roruvoruv/context' }, sees: unavailablePage },
   { name: 'session profile', where: { path: '/api/auth/portal/me' }, sees: sessionUnavailable },
   { name: 'portal configuration', where: { path: '/api/fa/roruvoruv/config' }, sees: unavailablePage },

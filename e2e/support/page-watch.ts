@@ -8,8 +8,9 @@ export interface PageReport {
   readonly documents: string[];
 }
 
-// The browser's own line for a failed request is the fault itself, not a fault of the portal.
-const FAILED_REQUEST = /^Failed to load resource|net::ERR_/;
+// The browser's own lines about a failed or refused request are the fault itself, not a fault of
+// the portal: a status, a dropped connection, a wrong type, a failed integrity check.
+const FAILED_REQUEST = /^Failed to load resource|net::ERR_|^Refused to (execute|apply)|^Failed to load module script|^Failed to find a valid digest/;
 
 export function watchPage(page: Page): PageReport {
   const report: PageReport = { consoleErrors: [], warnings: [], uncaught: [], documents: [] };

@@ -277,8 +277,16 @@ export class PortalAuthService {
     return this.acceptProfile(answer);
   }
 
-  /** The session may well be there: keep what is known and let the guards show the session-unavailable page. */
+  /**
+   * The cookies say a session exists but its profile could not be read: keep what is known and
+   * let the guards show the session-unavailable page. Without session cookies there is no
+   * session to lose, so the visitor is simply signed out.
+   */
   private unreadable(error: unknown): false {
+    if (readSessionMarker() === null) {
+      this.acceptProfile(null);
+      return false;
+    }
     console.warn('Session profile could not be read', error instanceof Error ? error.message : error);
     this.sessionUnavailableState.set(true);
     return false;
