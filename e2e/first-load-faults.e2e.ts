@@ -75,8 +75,9 @@ const ENDPOINTS: Endpoint[] = [
 
 for (const endpoint of ENDPOINTS) {
   test.describe(`the ${endpoint.name} fails`, () => {
-    for (const [faultName, declared] of Object.entries(FAULTS)) {
-      const slow = endpoint.isStatic && faultName === 'time-out';
+    for (const [declaredName, declared] of Object.entries(FAULTS)) {
+      const slow = endpoint.isStatic && declaredName === 'time-out';
+      const faultName = slow ? 'slow (the browser waits for files, no time limit of ours)' : declaredName;
       test(faultName, async ({ page, context, dev }) => {
         test.setTimeout(60_000);
         await signInByApi(context);

@@ -5,7 +5,10 @@ import { RuntimeConfigService } from '../../core/config/runtime-config.service';
 import { TranslatePipe } from '../../core/i18n/translate.pipe';
 import { forgetShownErrorPage } from '../../core/navigation/unavailable-page';
 
-/** Shown when the loaded profile has no verification stage; the retry goes back to the dashboard. */
+/**
+ * Shown when the loaded profile has no verification stage, or when the profile of an existing
+ * session could not be read; the retry goes back to the page asked for, else to the dashboard.
+ */
 @Component({
   selector: 'lib-session-unavailable',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -85,6 +88,10 @@ export class SessionUnavailable {
   readonly retrying = signal(false);
   readonly direction = computed(() => (this.runtime.configSignal()?.locale === 'en' ? 'ltr' : 'rtl'));
 
+  constructor() {
+    afterNextRender(() => forgetShownErrorPage());
+  }
+
   /**
    * The page that could not be opened when the address still shows it (the guards keep it there
    * when the profile could not be read); the dashboard otherwise.
@@ -96,10 +103,6 @@ export class SessionUnavailable {
     const here = this.router.url.split(/[?#]/)[0];
     if (shown.split(/[?#]/)[0] !== here && (shown === portal || shown.startsWith(`${portal}/`) || shown.startsWith(`${portal}?`))) return shown;
     return this.runtime.portalRoute('dashboard');
-  }
-
-  constructor() {
-    afterNextRender(() => forgetShownErrorPage());
   }
 
   async retry(): Promise<void> {
