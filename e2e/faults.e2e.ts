@@ -108,6 +108,19 @@ test.describe('runtime configuration fails', () => {
   }
 });
 
+test('a main bundle that does not arrive: the host page shows its message by itself, and the form reloads', async ({ page, dev }) => {
+  await dev.override({ method: 'GET', pattern: '^/main-[A-Z0-9]+\\.js$', status: 404, body: 'gone' });
+  await page.goto(`${DASHBOARD}?tab=1`);
+  const message = page.getByRole('alert');
+  // no script of ours ran: the stylesheet alone reveals it once start-up has had its time
+  await expect(message.getByRole('heading', { name: 'The portal could not start' })).toBeHidden();
+  await expect(message.getByRole('heading', { name: 'پورتال راه‌اندازی نشد' })).toBeVisible({ timeout: 16_000 });
+  await dev.reset();
+  await message.getByRole('button', { name: /بارگذاری دوباره/ }).click();
+  await expect(page.locator(HERO)).toHaveText(WELCOME);
+  expect(new URL(page.url()).pathname).toBe(DASHBOARD);
+});
+
 test.describe('portal context read', () => {
   test('one that never answers ends on the unavailable page, and its retry reads again', async ({ page, dev }) => {
     test.setTimeout(45_000);
@@ -139,10 +152,13 @@ test.describe('answers of the wrong shape', () => {
   });
 
   test('a context of another portal: unavailable at the same address, never that portal', async ({ page, dev }) => {
-    await dev.override({ method: 'GET', path: CONTEXT, status: 200, body: envelope({ ...context, portalName: 'roruvoruv' }), times: 2 });
+    await dev.override({ method: 'GET', path: CONTEXT, status: 200, body: envelope({ ...context, portalName: 'roruvoruv' }) });
     await page.goto(DASHBOARD);
-    await expectUnavailablePage(page);
+    const retry = await expectUnavailablePage(page);
     expect(pathOf(page)).toBe(DASHBOARD);
+    await dev.reset();
+    await retry.click();
+    await expect(page.locator(HERO)).toHaveText(WELCOME);
   });
 
   test('a portal configuration naming another tenant keeps the portal of the address', async ({ page, dev }) => {
@@ -318,6 +334,11 @@ test.describe('a request cut off at the network', () => {
       const toast = page.locator('lib-toast');
       await expect(toast).toContainText(text);
       await expect(toast).not.toContainText('Failed to fetch');
+      // the connection is back: a newer override wins over the cut
+      await dev.override({ method: 'GET', path: '/api/lab/echo', status: 200, body: { ok: true } });
+      await page.reload();
+      await expect(page.locator('corvane-request-burst output')).toHaveText('1');
+      await expect(page.locator('lib-toast')).not.toContainText(text);
     });
   }
 });
@@ -398,5 +419,8 @@ test.describe('the English texts', () => {
     const toast = page.locator('lib-toast');
     await expect(toast).toContainText('Some texts could not be loaded, so parts of this page are shown in Persian.');
     if (process.env.FAULT_SCREENSHOTS) await page.screenshot({ path: `${process.env.FAULT_SCREENSHOTS}/english-missing.png` });
+    await dev.reset();
+    await page.reload();
+    await expect(page.locator(HERO)).toHaveText('Welcome');
   });
 });
