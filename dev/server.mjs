@@ -78,6 +78,36 @@ function readBody(req) {
 
 const sleep = (ms) => new Promise((done) => setTimeout(done, ms));
 
+/**
+ * Named faults an override can answer with (`fault`), on any address: API routes, the
+ * configuration files, the host page, scripts, chunks and assets alike.
+ */
+const FAULTS = {
+  // a JSON answer that does not parse
+  'bad-json': (req, res, o) => {
+    res.writeHead(o.status ?? 200, { 'content-type': 'application/json; charset=utf-8', 'cache-control': 'no-store' });
+    res.end('{"success": true, "data": {');
+  },
+  // a success without a body
+  empty: (req, res, o) => {
+    res.writeHead(o.status ?? 200, { 'content-type': 'application/json; charset=utf-8', 'cache-control': 'no-store', 'content-length': '0' });
+    res.end();
+  },
+  // the connection drops before any answer
+  cut: (req) => req.socket.destroy(),
+  // headers and half a body, then the connection drops
+  'cut-body': (req, res) => {
+    res.writeHead(200, { 'content-type': 'application/json; charset=utf-8', 'cache-control': 'no-store', 'content-length': '4096' });
+    res.write('{"success": true, "data": [');
+    setTimeout(() => req.socket.destroy(), 20);
+  },
+  // no answer at all until the browser gives up
+  hang: (req, res) => {
+    const timer = setTimeout(() => req.socket.destroy(), 120_000);
+    res.on('close', () => clearTimeout(timer));
+  },
+};
+
 export async function startDevServer({ port = 4200, host = '127.0.0.1', distDir = join(root, 'dist', 'portal', 'browser'), latencyMs = 0 } = {}) {
   const routes = await loadRouteModules();
   const devAssetsDir = join(dirname(distDir), 'dev-assets');
@@ -120,6 +150,8 @@ export async function startDevServer({ port = 4200, host = '127.0.0.1', distDir 
     const override = findOverride(method, path, scope);
     if (override) {
       if (override.delayMs) await sleep(override.delayMs);
+      const fault = FAULTS[override.fault];
+      if (fault) return fault(req, res, override);
       if (override.abort) return req.socket.destroy();
       if (override.status !== undefined) {
         return send(override.status, override.body ?? '', override.headers ?? {});
@@ -171,7 +203,9 @@ export async function startDevServer({ port = 4200, host = '127.0.0.1', distDir 
       return send(200, { latencyMs: state.latencyMs });
     }
     if (path === '/__dev/override' && req.method === 'POST') {
-      state.overrides.unshift({ ...body, method: (body.method ?? '*').toUpperCase(), match: compilePath(body.path) });
+      // `pattern` (a regular expression's source) reaches addresses that change with every build, such as chunks
+      const match = typeof body.pattern === 'string' ? compilePath(new RegExp(body.pattern)) : compilePath(body.path);
+      state.overrides.unshift({ ...body, method: (body.method ?? '*').toUpperCase(), match });
       return send(200, { ok: true });
     }
     if (path === '/__dev/reset' && req.method === 'POST') {

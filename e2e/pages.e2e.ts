@@ -139,7 +139,9 @@ test.describe('portal route context', () => {
   test('a failed context load on the first navigation offers a retry instead of an empty page', async ({ page, dev }) => {
     await dev.override({ method: 'GET', path: '/api/fa/darvana/context', status: 500, body: { code: 'down' }, times: 1 });
     await page.goto(`${DASHBOARD}?tab=1`);
-    await expect(page).toHaveURL(/\/unavailable\?returnUrl=/);
+    await expect(page.getByRole('heading', { name: 'این صفحه بارگذاری نشده یا مشکلی دارد' })).toBeVisible();
+    // the address keeps the page that was asked for
+    await expect(page).toHaveURL(new RegExp(`${DASHBOARD}\\?tab=1$`));
     await page.getByRole('button', { name: 'تلاش دوباره' }).click();
     await expect(page).toHaveURL(new RegExp(`${DASHBOARD}\\?tab=1$`));
     await expect(page.locator('.hero h1')).toHaveText('خوش آمدید');

@@ -1,8 +1,15 @@
 import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
 
+/** Answers an override can give instead of a status and body. */
+export type DevFault = 'bad-json' | 'empty' | 'cut' | 'cut-body' | 'hang';
+
 export interface DevOverride {
   method?: string;
-  path: string;
+  /** An exact path (":name" and "*" segments allowed) or, with `pattern`, left out. */
+  path?: string;
+  /** A regular expression's source matched against the path, for addresses that change with each build. */
+  pattern?: string;
+  fault?: DevFault;
   status?: number;
   body?: unknown;
   headers?: Record<string, string>;

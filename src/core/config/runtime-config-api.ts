@@ -2,6 +2,7 @@ import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom, timeout } from 'rxjs';
 import { withRequestFlags } from '../http/request-flags';
+import { checkedPortalConfig } from './portal-config-check';
 import {
   apiUrl,
   isRecord,
@@ -63,11 +64,11 @@ export class RuntimeConfigApi {
       throw error;
     }
     if (isRecord(body) && 'success' in body) {
-      if (body['success'] === true && isRecord(body['data'])) return body['data'];
+      if (body['success'] === true && isRecord(body['data'])) return checkedPortalConfig(body['data']);
       throw new Error('Portal runtime configuration is missing');
     }
     if (!isRecord(body)) throw new Error('Portal runtime configuration is missing');
-    return body;
+    return checkedPortalConfig(body);
   }
 }
 

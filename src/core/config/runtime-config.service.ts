@@ -201,6 +201,8 @@ export function mergeRuntimeConfig(
     ...base,
     ...route,
     ...portal,
+    // the address names the portal; its configuration cannot move the page to another one
+    tenantId: route.tenantId,
     locale: isSupportedLocale(portalLocale) ? portalLocale : base.locale,
     settings: { ...base.settings, ...portalSettings },
     features: { ...base.features, ...portalFeatures, ...brandingFlags },

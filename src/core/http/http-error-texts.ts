@@ -38,8 +38,17 @@ export function unexpectedErrorMessage(locale: PortalLocale): string {
 
 /** The toast text of a failed request: the server's own words when it gave any. */
 export function httpErrorMessage(error: HttpErrorResponse, locale: PortalLocale): string {
-  const server = serverErrorMessage(error.error, locale);
+  const server = cameFromServer(error) ? serverErrorMessage(error.error, locale) : null;
   if (server) return server;
   const key = httpErrorKey(error.status);
   return fillPlaceholders(text(key, locale), { status: error.status });
+}
+
+/**
+ * A request that never got an answer (cut connection, offline) carries the browser's own error
+ * object, whose English message must not pass for the server's words.
+ */
+function cameFromServer(error: HttpErrorResponse): boolean {
+  const body: unknown = error.error;
+  return error.status > 0 && !(body instanceof Error) && !(typeof ProgressEvent !== 'undefined' && body instanceof ProgressEvent);
 }

@@ -10,13 +10,23 @@ export function englishMessages(): MessageTable | null {
   return table();
 }
 
-/** Loads the English table once; a failed load is forgotten so the next use tries again. */
+/** Shown, in English whatever the tables hold, when the English table did not arrive. */
+export const ENGLISH_TEXTS_MISSING = 'Some texts could not be loaded, so parts of this page are shown in Persian.';
+
+const importTable = () => import('./english-messages');
+
+/**
+ * Loads the English table once, trying a failed fetch a second time at once; a load that fails
+ * both times is forgotten so the next use tries again.
+ */
 export function loadEnglishMessages(): Promise<MessageTable> {
   if (!loading) {
-    const pending = import('./english-messages').then((module) => {
-      table.set(module.ENGLISH_MESSAGES);
-      return module.ENGLISH_MESSAGES;
-    });
+    const pending = importTable()
+      .catch(() => importTable())
+      .then((module) => {
+        table.set(module.ENGLISH_MESSAGES);
+        return module.ENGLISH_MESSAGES;
+      });
     loading = pending;
     pending.catch(() => {
       if (loading === pending) loading = null;

@@ -1,9 +1,13 @@
 import { HttpClient, HttpErrorResponse } from '@angular/common/http';
 import { Injectable, inject, signal } from '@angular/core';
-import { firstValueFrom } from 'rxjs';
+import { firstValueFrom, timeout } from 'rxjs';
+import { isPortalChannel } from '../config/channel';
 import { apiUrl, isRecord } from '../config/runtime-config';
 import { withRequestFlags } from '../http/request-flags';
 import { isBilingual, type AccessError, type PortalContext, type PortalContextStatus } from './portal-context';
+
+/** A backend that never answers must not hold the first page for good. */
+export const PORTAL_CONTEXT_TIMEOUT_MS = 10_000;
 
 type Failure = Exclude<PortalContextStatus, 'idle' | 'ready'>;
 
@@ -62,10 +66,12 @@ export class PortalRouteContext {
     let outcome: PortalContext | ContextFailure;
     try {
       const body = await firstValueFrom(
-        this.http.get<unknown>(url, { context: withRequestFlags('SILENT_ERRORS', 'SKIP_LOADING_BAR') }),
+        this.http
+          .get<unknown>(url, { context: withRequestFlags('SILENT_ERRORS', 'SKIP_LOADING_BAR') })
+          .pipe(timeout(PORTAL_CONTEXT_TIMEOUT_MS)),
       );
       const data = isRecord(body) && 'data' in body ? body['data'] : body;
-      outcome = isRecord(data) && Object.keys(data).length > 0 ? (data as PortalContext) : new ContextFailure('unavailable');
+      outcome = isRecord(data) && Object.keys(data).length > 0 ? checkedContext(data, portalName) : new ContextFailure('unavailable');
     } catch (error) {
       outcome = failureOf(error);
     }
@@ -82,6 +88,33 @@ export class PortalRouteContext {
     this.accessErrorState.set(null);
     return 'ready';
   }
+}
+
+/** Optional members of a context that are dropped, with a warning, when their type is wrong. */
+const OPTIONAL_MEMBERS: Readonly<Record<string, (value: unknown) => boolean>> = Object.freeze({
+  locale: (value) => typeof value === 'string',
+  channel: isPortalChannel,
+  favicon: (value) => typeof value === 'string',
+});
+
+/**
+ * The portal of the address wins: an answer for another portal, or one that leaves unclear whether
+ * the portal needs a session, makes the portal unavailable; other wrong members are ignored.
+ */
+function checkedContext(data: Record<string, unknown>, portalName: string): PortalContext | ContextFailure {
+  const name = data['portalName'];
+  const auth = data['authenticationRequired'];
+  if (typeof name !== 'string' || name.toLowerCase() !== portalName.toLowerCase() || (auth !== undefined && typeof auth !== 'boolean')) {
+    console.warn('Portal context refused: it names another portal or a wrong session rule', { portalName: name, authenticationRequired: auth });
+    return new ContextFailure('unavailable');
+  }
+  const context: Record<string, unknown> = { ...data };
+  for (const [member, valid] of Object.entries(OPTIONAL_MEMBERS)) {
+    if (context[member] === undefined || valid(context[member])) continue;
+    console.warn(`Portal context member "${member}" ignored: wrong type`, context[member]);
+    delete context[member];
+  }
+  return context as PortalContext;
 }
 
 function failureOf(error: unknown): ContextFailure {

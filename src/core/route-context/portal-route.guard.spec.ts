@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { Router, UrlTree, convertToParamMap, provideRouter, type ActivatedRouteSnapshot, type RouterStateSnapshot } from '@angular/router';
+import { RedirectCommand, Router, UrlTree, convertToParamMap, provideRouter, type ActivatedRouteSnapshot, type RouterStateSnapshot } from '@angular/router';
 import { vi } from 'vitest';
 import { RuntimeConfigService } from '../config/runtime-config.service';
 import { NavigationHistory } from '../navigation/navigation-history';
@@ -42,7 +42,11 @@ async function guard({ lang, status = 'ready', context, width = 1280, completed 
   const route = { paramMap: convertToParamMap({ portalName: 'x', lang }) } as ActivatedRouteSnapshot;
   const state = { url: `/x/${lang}/pages/a?b=1` } as RouterStateSnapshot;
   const answer = await TestBed.runInInjectionContext(() => portalRouteGuard(route, state));
-  const url = answer instanceof UrlTree ? TestBed.inject(Router).serializeUrl(answer) : answer;
+  const router = TestBed.inject(Router);
+  // the unavailable page keeps the address asked for
+  if (answer instanceof RedirectCommand) expect(answer.navigationBehaviorOptions?.browserUrl).toBe(state.url);
+  const tree = answer instanceof RedirectCommand ? answer.redirectTo : answer;
+  const url = tree instanceof UrlTree ? router.serializeUrl(tree) : tree;
   return { url, calls };
 }
 

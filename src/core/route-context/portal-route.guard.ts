@@ -4,11 +4,16 @@ import { applyPortalFavicon } from '../branding/favicon';
 import { HeadManager } from '../branding/head-manager';
 import { RuntimeConfigService } from '../config/runtime-config.service';
 import { isSupportedLocale } from '../config/runtime-config';
-import { loadEnglishMessages } from '../messages/english-table';
+import { ENGLISH_TEXTS_MISSING, loadEnglishMessages } from '../messages/english-table';
 import { NavigationHistory } from '../navigation/navigation-history';
+import { noPageShown, unavailablePage } from '../navigation/unavailable-page';
 import { AppSettings } from '../settings/app-settings.service';
+import { ToastService } from '../toast/toast.service';
 import { PortalRouteContext } from './portal-route-context';
 import { viewportAccessError, viewportAllowed } from './viewport-policy';
+
+/** Once per page: every later navigation tries the table again, but says so only once. */
+let englishNoticeShown = false;
 
 /** Guard of ":portalName/:lang": the portal must be known to the backend and fit the screen. */
 export const portalRouteGuard: CanActivateFn = async (route: ActivatedRouteSnapshot, state: RouterStateSnapshot) => {
@@ -22,14 +27,18 @@ export const portalRouteGuard: CanActivateFn = async (route: ActivatedRouteSnaps
   const history = inject(NavigationHistory);
   const router = inject(Router);
   const head = inject(HeadManager);
+  const toasts = inject(ToastService);
 
   runtime.setRouteContext(portalName, lang);
   settings.hydrate(runtime.config());
   applyPortalFavicon(head);
   // an English page renders its first frame in English; without the table it falls back to Persian
-  const english = lang === 'en' ? loadEnglishMessages().catch(() => undefined) : undefined;
+  const english = lang === 'en' ? loadEnglishMessages().then(() => true, () => false) : undefined;
   const status = await routeContext.load(portalName, lang);
-  await english;
+  if (english && !(await english) && !englishNoticeShown) {
+    englishNoticeShown = true;
+    toasts.warning(ENGLISH_TEXTS_MISSING);
+  }
   applyPortalFavicon(head, status === 'ready' ? routeContext.context()?.favicon : undefined);
 
   if (status === 'not_found') {
@@ -39,9 +48,7 @@ export const portalRouteGuard: CanActivateFn = async (route: ActivatedRouteSnaps
   if (status === 'unavailable') {
     // The shell's guards refuse an unavailable portal; on the very first navigation that
     // would leave an empty page, so offer a retry instead.
-    if (history.completed() === 0) {
-      return router.createUrlTree(['/unavailable'], { queryParams: { returnUrl: state.url } });
-    }
+    if (noPageShown(router, history)) return unavailablePage(router, state.url);
     return true;
   }
 

@@ -7,7 +7,7 @@ import {
   provideZonelessChangeDetection,
   type ApplicationConfig,
 } from '@angular/core';
-import { provideRouter, withRouterConfig } from '@angular/router';
+import { provideRouter, withNavigationErrorHandler, withRouterConfig } from '@angular/router';
 import { CONTROL_CLIENT_RUNTIME } from '../config/control-client-runtime';
 import { RuntimeConfigService } from '../config/runtime-config.service';
 import { AUTH_API_BASE, AUTH_REFRESH_WITH_COOKIE } from '../http/auth-token.service';
@@ -19,6 +19,7 @@ import { publishWidgetI18n } from '../i18n/widget-i18n';
 import { provideAcknowledgementHandlers } from '../intents/acknowledgement-handlers';
 import { THEME_MODE_ENABLED } from '../settings/app-settings-config';
 import { NavigationHistory } from '../navigation/navigation-history';
+import { handleNavigationError } from '../navigation/navigation-failure';
 import { RouteContextPrefetcher } from '../route-context/route-context-prefetcher';
 import { TOAST_CONFIG } from '../toast/toast-config';
 import { WidgetRuntimePreloader } from '../../widget-host/loading/widget-runtime-preloader';
@@ -48,7 +49,12 @@ export const appConfig: ApplicationConfig = {
     // 8. toast configuration
     { provide: TOAST_CONFIG, useValue: { position: 'top-center' } },
     // 9. router
-    provideRouter(rootRoutes, withRouterConfig({ onSameUrlNavigation: 'reload' })),
+    provideRouter(
+      rootRoutes,
+      // a failed navigation answers false to its caller; the handler decides what the user sees
+      withRouterConfig({ onSameUrlNavigation: 'reload', resolveNavigationPromiseOnError: true }),
+      withNavigationErrorHandler(handleNavigationError),
+    ),
     // 10. viewport zoom on phones
     provideAppInitializer(lockViewportZoom),
     // 11. runtime configuration and route context

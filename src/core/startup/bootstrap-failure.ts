@@ -12,4 +12,10 @@ export function reportBootstrapFailure(error: unknown): void {
   }
   const reason = error instanceof Error || (typeof error === 'object' && error && 'message' in error) ? String((error as { message: unknown }).message) : String(error);
   console.error(`Portal start-up failed: ${reason}`, error);
+  showStartupFailure(document);
+}
+
+/** Reveals the host page's static message at once (it would show by itself only much later). */
+export function showStartupFailure(doc: Document): void {
+  doc.querySelector('.cv-startup-failure')?.classList.add('cv-startup-failure--shown');
 }

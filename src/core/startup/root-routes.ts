@@ -4,11 +4,14 @@ import { RuntimeConfigService } from '../config/runtime-config.service';
 import { loadShellModule, lazyShellGuard } from './shell-module';
 import { shellGuard } from './shell-guard';
 import { portalRouteGuard } from '../route-context/portal-route.guard';
+import { PortalUnavailable } from '../navigation/portal-unavailable';
+import { UNAVAILABLE_ROUTE } from '../navigation/unavailable-page';
 
 export const rootRoutes: Routes = [
   { path: 'not-found', loadComponent: () => import('../navigation/not-found').then((m) => m.NotFound) },
   { path: 'forbidden', loadComponent: () => import('../navigation/forbidden').then((m) => m.Forbidden) },
-  { path: 'unavailable', loadComponent: () => import('../navigation/portal-unavailable').then((m) => m.PortalUnavailable) },
+  // eager: it is what shows when chunks cannot be loaded
+  { path: UNAVAILABLE_ROUTE, component: PortalUnavailable },
   {
     path: ':portalName/:lang',
     canActivate: [portalRouteGuard],

@@ -33,6 +33,11 @@ const ALERT_VARIANTS: Readonly<Record<ToastVariant, string>> = Object.freeze({
             (orvo-close)="toasts.dismiss(toast.id)"
           />
         }
+      } @error {
+        <!-- the alert element's code did not arrive: the messages still reach the user as text -->
+        @for (toast of toasts.toasts(); track toast.id) {
+          <p class="toast-plain" role="alert">{{ toast.message }}</p>
+        }
       }
     </div>
   `,
@@ -49,6 +54,14 @@ const ALERT_VARIANTS: Readonly<Record<ToastVariant, string>> = Object.freeze({
     }
     .toast-region orvo-alert {
       display: block;
+      pointer-events: auto;
+    }
+    .toast-plain {
+      margin: 0;
+      padding: 12px 16px;
+      border-radius: 12px;
+      background: var(--orvo-color-surface, #fff);
+      box-shadow: 0 4px 16px rgb(15 23 42 / 12%);
       pointer-events: auto;
     }
     .toast-region--top-center,

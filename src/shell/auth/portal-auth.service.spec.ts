@@ -248,15 +248,47 @@ describe('PortalAuthService session', () => {
   it.each<[string, (request: ReturnType<HttpTestingController['expectOne']>) => void]>([
     ['a 500', (request) => request.flush({}, { status: 500, statusText: 'Server Error' })],
     ['no connection', (request) => request.error(new ProgressEvent('error'))],
-  ])('ends the load on %s without a refresh and clears the profile', async (_name, answer) => {
+    ['an answer that is not JSON', (request) => request.flush('<html>', { status: 200, statusText: 'OK' })],
+    ['a list where the profile belongs', (request) => request.flush({ data: ['nobody'] })],
+  ])('on %s: no refresh, the profile kept and the session marked unavailable, not signed out', async (_name, answer) => {
     const { auth, http } = setUp();
     setCookie('cv_csrf', 'c1');
     auth.setProfile(PROFILE);
     const loaded = auth.loadSessionProfile();
     answer(http.expectOne(ME));
     expect(await loaded).toBe(false);
-    expect(auth.profile()).toBeNull();
+    expect(auth.profile()).toEqual(PROFILE);
+    expect(auth.sessionUnavailable()).toBe(true);
     http.verify();
+  });
+
+  it.each<[string, number, boolean]>([
+    ['a 401', 401, false],
+    ['a 403 of the anti-forgery value', 403, false],
+    ['a 503', 503, true],
+  ])('a refresh answered with %s: unavailable only when the session may still be there', async (_name, status, unavailable) => {
+    const { auth, http } = setUp();
+    setCookie('cv_csrf', 'c1');
+    const loaded = auth.loadSessionProfile();
+    http.expectOne(ME).flush({}, unauthorized);
+    await flushMicrotasks();
+    http.expectOne(REFRESH).flush({ code: 'x' }, { status, statusText: 'x' });
+    expect(await loaded).toBe(false);
+    expect(auth.sessionUnavailable()).toBe(unavailable);
+    http.verify();
+  });
+
+  it('after an unreadable answer the next synchronisation asks again', async () => {
+    const { auth, http } = setUp();
+    setCookie('cv_csrf', 'c1');
+    const first = auth.syncSession();
+    http.expectOne(ME).flush({}, { status: 500, statusText: 'Server Error' });
+    await first;
+    const second = auth.syncSession();
+    http.expectOne(ME).flush({ data: PROFILE });
+    await second;
+    expect(auth.profile()).toEqual(PROFILE);
+    expect(auth.sessionUnavailable()).toBe(false);
   });
 
   it('gives up on a silent profile endpoint after 10 seconds', async () => {

@@ -44,6 +44,15 @@ function unwrap(answer: unknown): unknown {
   return isRecord(answer) && 'data' in answer ? answer['data'] : answer;
 }
 
+function isUnauthorized(error: unknown): boolean {
+  return error instanceof HttpErrorResponse && error.status === 401;
+}
+
+/** The refresh's answers that mean the session is over (a 403 is a refused anti-forgery value). */
+function endsSession(error: unknown): boolean {
+  return error instanceof HttpErrorResponse && (error.status === 401 || error.status === 403);
+}
+
 function challengeTiming(answer: unknown): { expiresIn: number; otpLength: number } {
   const data = unwrap(answer);
   if (!isRecord(data)) throw new AuthError('error.unexpected');
@@ -213,17 +222,22 @@ export class PortalAuthService {
   async loadSessionProfile(): Promise<boolean> {
     this.sessionUnavailableState.set(false);
     try {
-      return this.acceptProfile(await this.me());
+      return this.acceptAnswer(await this.me());
     } catch (error) {
-      if (!(error instanceof HttpErrorResponse) || error.status !== 401) return this.acceptProfile(null);
+      // only the backend saying "no session" signs the user out; anything else is a backend we cannot read
+      if (!isUnauthorized(error)) return this.unreadable(error);
     }
     const headers = csrfHeaders();
     if (!headers) return this.acceptProfile(null);
     try {
       await this.postRefresh(headers);
-      return this.acceptProfile(await this.me());
-    } catch {
-      return this.acceptProfile(null);
+    } catch (error) {
+      return endsSession(error) ? this.acceptProfile(null) : this.unreadable(error);
+    }
+    try {
+      return this.acceptAnswer(await this.me());
+    } catch (error) {
+      return isUnauthorized(error) ? this.acceptProfile(null) : this.unreadable(error);
     }
   }
 
@@ -250,11 +264,32 @@ export class PortalAuthService {
   }
 
   private async loadSession(): Promise<boolean> {
-    try {
-      return await this.loadSessionProfile();
-    } finally {
-      this.loadedSessionMarker = readSessionMarker();
+    const loaded = await this.loadSessionProfile();
+    // an unreadable answer settles nothing: the next synchronisation asks again
+    if (!this.sessionUnavailableState()) this.loadedSessionMarker = readSessionMarker();
+    return loaded;
+  }
+
+  /** A profile, or nobody for an empty answer; any other shape is an answer we cannot read. */
+  private acceptAnswer(answer: unknown): boolean {
+    const empty = answer === null || answer === undefined || (isRecord(answer) && Object.keys(answer).length === 0);
+    if (!empty && asPortalProfile(answer) === null) return this.unreadable(new Error('portal_profile_invalid'));
+    return this.acceptProfile(answer);
+  }
+
+  /**
+   * The cookies say a session exists but its profile could not be read: keep what is known and
+   * let the guards show the session-unavailable page. Without session cookies there is no
+   * session to lose, so the visitor is simply signed out.
+   */
+  private unreadable(error: unknown): false {
+    if (readSessionMarker() === null) {
+      this.acceptProfile(null);
+      return false;
     }
+    console.warn('Session profile could not be read', error instanceof Error ? error.message : error);
+    this.sessionUnavailableState.set(true);
+    return false;
   }
 
   /** An empty answer is nobody: it must not let a guard through as a signed-in user. */

@@ -1,3 +1,4 @@
+import { Location } from '@angular/common';
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting, type TestRequest } from '@angular/common/http/testing';
 import { Component, provideZonelessChangeDetection } from '@angular/core';
@@ -14,6 +15,7 @@ import { portalAuthFeatureGuard, portalAuthGuard, portalIntroGuard } from './aut
 class Screen {}
 
 const routes: Routes = [
+  { path: 'unavailable', component: Screen },
   {
     path: ':portalName/:lang',
     children: [
@@ -157,11 +159,12 @@ describe('sign-in guards', () => {
   it.each([
     ['an unavailable portal context', '/down/fa/dashboard'],
     ['a context that names the portal differently', '/Darvana/fa/dashboard'],
-  ])('refuses %s', async (_name, url) => {
+  ])('shows the unavailable page for %s, the address keeping the page asked for', async (_name, url) => {
     const { router, navigate } = setUp({});
     await navigate('/darvana/fa/dashboard');
-    expect(await navigate(url)).toBe(false);
-    expect(router.url).toBe('/darvana/fa/dashboard');
+    await navigate(url);
+    expect(router.url).toBe(`/unavailable?returnUrl=${encodeURIComponent(url)}`);
+    expect(TestBed.inject(Location).path()).toBe(url);
   });
 
   it.each([

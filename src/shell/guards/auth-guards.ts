@@ -1,12 +1,13 @@
 import { inject } from '@angular/core';
 import { RedirectCommand, Router, type ActivatedRouteSnapshot, type CanActivateFn, type RouterStateSnapshot } from '@angular/router';
+import { unavailablePage } from '../../core/navigation/unavailable-page';
 import { PortalRouteContext } from '../../core/route-context/portal-route-context';
 import { readPreviewToken } from '../../widget-host/pages/preview-token';
 import type { AuthFeatureFlag } from '../auth/auth-presentation';
 import { PortalAuthPresentationService } from '../auth/portal-auth-presentation.service';
 import { PortalAuthService } from '../auth/portal-auth.service';
 import { PortalIntroState } from '../auth/portal-intro-state';
-import { navigationId, resolvePortalRouteParams } from './route-params';
+import { navigationId, resolvePortalRouteParams, sessionUnavailablePage } from './route-params';
 
 function portalAddress(portal: string, lang: string, route: string): string {
   return `/${portal}/${lang}/${route}`;
@@ -33,11 +34,13 @@ export const portalAuthGuard: CanActivateFn = async (route: ActivatedRouteSnapsh
   if (!portal) return false;
   const status = await routeContext.load(portal, lang);
   const context = routeContext.context();
-  if (status !== 'ready' || !context || context.portalName !== portal) return false;
+  // refusing would leave an empty page on a first load; the unavailable page offers a retry
+  if (status !== 'ready' || !context || context.portalName !== portal) return unavailablePage(router, state.url);
   await auth.syncSession(id);
   if (context.authenticationRequired !== true) return true;
   if (readPreviewToken(state.url)) return true;
   if (await auth.ensureSession(id)) return true;
+  if (auth.sessionUnavailable()) return sessionUnavailablePage(router, portal, lang, state.url);
   return router.parseUrl(portalAddress(portal, lang, 'login'));
 };
 

@@ -1,4 +1,4 @@
-import type { ActivatedRouteSnapshot } from '@angular/router';
+import { RedirectCommand, type ActivatedRouteSnapshot, type Router } from '@angular/router';
 
 /** The first non-empty `portalName` and `lang` along the route and its ancestors, root first. */
 export function resolvePortalRouteParams(route: ActivatedRouteSnapshot): { portalName: string; lang: string } {
@@ -28,4 +28,12 @@ export function isAtOrBelow(url: string, route: string): boolean {
 
 export function navigationId(router: { currentNavigation(): { id: number } | null }): number | undefined {
   return router.currentNavigation()?.id;
+}
+
+/**
+ * The session-unavailable page in place of `target`, which stays in the address bar: the
+ * session may still be there, so a reload asks for the same page again.
+ */
+export function sessionUnavailablePage(router: Router, portal: string, lang: string, target: string): RedirectCommand {
+  return new RedirectCommand(router.parseUrl(`/${portal}/${lang}/session-unavailable`), { browserUrl: target });
 }

@@ -2,7 +2,7 @@ import { HttpErrorResponse, provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { provideZonelessChangeDetection, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { Router, UrlTree, provideRouter, type ActivatedRouteSnapshot, type RouterStateSnapshot } from '@angular/router';
+import { RedirectCommand, Router, UrlTree, provideRouter, type ActivatedRouteSnapshot, type RouterStateSnapshot } from '@angular/router';
 import { of, throwError, type Observable } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { RuntimeConfigService } from '../../core/config/runtime-config.service';
@@ -68,6 +68,7 @@ interface Setup {
   categories?: Observable<ServiceCategory[]>;
   page?: Observable<RenderedPage | null>;
   url?: string;
+  sessionUnavailable?: boolean;
 }
 
 function setup(options: Setup = {}) {
@@ -77,6 +78,7 @@ function setup(options: Setup = {}) {
     profile,
     refreshSession: vi.fn(async () => options.refresh ?? true),
     markSessionUnavailable: vi.fn(),
+    sessionUnavailable: signal(options.sessionUnavailable ?? false),
   };
   const context = signal(options.context === undefined ? { portalName: PORTAL, locale: 'fa', authenticationRequired: true } : options.context);
   const routeContext = { context, load: vi.fn(async () => options.contextStatus ?? 'ready') };
@@ -115,7 +117,11 @@ const state = (url: string) => ({ url }) as RouterStateSnapshot;
 
 async function run(guard: (...args: never[]) => unknown, route = snapshot(), url = `/${PORTAL}/fa/dashboard`) {
   const result = await TestBed.runInInjectionContext(() => (guard as (r: unknown, s: unknown) => unknown)(route, state(url)));
-  return result instanceof UrlTree ? TestBed.inject(Router).serializeUrl(result) : result;
+  const router = TestBed.inject(Router);
+  if (result instanceof RedirectCommand) {
+    return { to: router.serializeUrl(result.redirectTo), shown: String(result.navigationBehaviorOptions?.browserUrl ?? '') };
+  }
+  return result instanceof UrlTree ? router.serializeUrl(result) : result;
 }
 
 const verified: PortalProfile = { phone: '0912', kyc_level: 'verified' };
@@ -133,6 +139,16 @@ describe('kycRouteGuard', () => {
     expect(await run(kycRouteGuard)).toBe(expected);
     expect(auth.refreshSession).toHaveBeenCalledTimes(1);
     expect(auth.markSessionUnavailable).toHaveBeenCalledTimes(String(expected).endsWith('session-unavailable') ? 1 : 0);
+  });
+});
+
+describe('kycRouteGuard with an unreadable profile', () => {
+  it('shows the session-unavailable page at the address asked for', async () => {
+    setup({ profile: verified, refresh: false, sessionUnavailable: true });
+    expect(await run(kycRouteGuard, snapshot(), `/${PORTAL}/fa/transfers`)).toEqual({
+      to: `/${PORTAL}/fa/session-unavailable`,
+      shown: `/${PORTAL}/fa/transfers`,
+    });
   });
 });
 
@@ -202,9 +218,15 @@ describe('portalPageGuard', () => {
 });
 
 describe('dashboard guards', () => {
-  it('refuses while the route context is not ready', async () => {
+  it('shows the unavailable page while the route context is not ready, keeping the address', async () => {
     setup({ contextStatus: 'unavailable' });
-    expect(await run(dashboardGuard)).toBe(false);
+    const url = `/${PORTAL}/fa/dashboard`;
+    expect(await run(dashboardGuard)).toEqual({ to: `/unavailable?returnUrl=${encodeURIComponent(url)}`, shown: url });
+  });
+
+  it('shows the session-unavailable page when the profile could not be read, keeping the address', async () => {
+    setup({ refresh: false, sessionUnavailable: true });
+    expect(await run(dashboardGuard)).toEqual({ to: `/${PORTAL}/fa/session-unavailable`, shown: `/${PORTAL}/fa/dashboard` });
   });
 
   it('sends a user without a session to the login route', async () => {

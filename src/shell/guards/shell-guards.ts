@@ -5,6 +5,7 @@ import { firstValueFrom } from 'rxjs';
 import { PortalBranding } from '../../core/branding/portal-branding';
 import { RuntimeConfigService } from '../../core/config/runtime-config.service';
 import { TranslationService } from '../../core/i18n/translation.service';
+import { unavailablePage } from '../../core/navigation/unavailable-page';
 import { PortalRouteContext } from '../../core/route-context/portal-route-context';
 import { AppSettings } from '../../core/settings/app-settings.service';
 import { ToastService } from '../../core/toast/toast.service';
@@ -18,7 +19,7 @@ import { readSessionMarker } from '../auth/session-cookies';
 import { isKycCheckEnabled } from './kyc-checks';
 import { pageAccessRoutes } from './page-access-routes';
 import { PersonalityOnboardingService, onboardingPortals } from './personality-onboarding.service';
-import { addressPath, isAtOrBelow, navigationId } from './route-params';
+import { addressPath, isAtOrBelow, navigationId, sessionUnavailablePage } from './route-params';
 
 const ACCESS_DENIED_KEY = 'control.errors.access_denied';
 const ACCESS_DENIED_FALLBACK = 'شما به این خدمت دسترسی ندارید';
@@ -55,7 +56,7 @@ export const dashboardGuard: CanActivateFn = async (_route, state) => {
   const id = navigationId(router);
 
   const { tenantId, locale } = runtime.config();
-  if ((await routeContext.load(tenantId, locale)) !== 'ready') return false;
+  if ((await routeContext.load(tenantId, locale)) !== 'ready') return unavailablePage(router, state.url);
   const context = routeContext.context();
   const sessionRequired = context?.authenticationRequired === true && readPreviewToken(state.url) === null;
 
@@ -64,6 +65,7 @@ export const dashboardGuard: CanActivateFn = async (_route, state) => {
   const repeating = !entering && addressPath(state.url) === dashboard;
   if ((entering || repeating) && (sessionRequired || readSessionMarker() !== null)) {
     const signedIn = await auth.refreshSession(id);
+    if (sessionRequired && !signedIn && auth.sessionUnavailable()) return sessionUnavailablePage(router, tenantId, locale, state.url);
     if (sessionRequired && !signedIn) return router.parseUrl(`/${tenantId}/${locale}/login`);
   }
   if (entering) {
@@ -79,11 +81,15 @@ export const dashboardGuard: CanActivateFn = async (_route, state) => {
   return runtime.featureEnabled('dashboard') || router.parseUrl(runtime.portalRoute(FEATURE_UNAVAILABLE_ROUTE));
 };
 
-export const kycRouteGuard: CanActivateFn = async () => {
+export const kycRouteGuard: CanActivateFn = async (_route, state) => {
   const auth = inject(PortalAuthService);
   const runtime = inject(RuntimeConfigService);
   const router = inject(Router);
   await auth.refreshSession(navigationId(router));
+  if (auth.sessionUnavailable()) {
+    const { tenantId, locale } = runtime.config();
+    return sessionUnavailablePage(router, tenantId, locale, state.url);
+  }
   const profile = auth.profile();
   if (profile && (profile.kyc_level === null || profile.kyc_level === undefined)) {
     auth.markSessionUnavailable();

@@ -21,6 +21,7 @@ import { DeviceStorageBridge } from '../storage/device-storage-bridge';
 import { ActionBarBadgeService } from '../../widget-host/pages/action-bar/action-bar-badge.service';
 import { SessionSync } from '../session/session-sync.service';
 import { ShellBottomNav } from './shell-bottom-nav';
+import { ShellNavError } from './shell-nav-error';
 import {
   bottomNavigationItems,
   brandInitial,
@@ -47,7 +48,7 @@ function pathOf(url: string): string {
 @Component({
   selector: 'lib-shell',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [RouterOutlet, RouterLink, RouterLinkActive, TranslatePipe, AssetUrlPipe, ShellBottomNav],
+  imports: [RouterOutlet, RouterLink, RouterLinkActive, TranslatePipe, AssetUrlPipe, ShellBottomNav, ShellNavError],
   providers: [ProfileBiometricBridge, CommunicationsBridge, DeviceStorageBridge],
   templateUrl: './shell.html',
   styleUrl: './shell.css',

@@ -1,10 +1,15 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, afterNextRender, computed, inject, signal } from '@angular/core';
+import { Location } from '@angular/common';
 import { Router } from '@angular/router';
 import { RuntimeConfigService } from '../../core/config/runtime-config.service';
 import { TranslatePipe } from '../../core/i18n/translate.pipe';
 import { directionOf } from '../../orvo/utils/direction';
+import { forgetShownErrorPage } from '../../core/navigation/unavailable-page';
 
-/** Shown when the loaded profile has no verification stage; the retry goes back to the dashboard. */
+/**
+ * Shown when the loaded profile has no verification stage, or when the profile of an existing
+ * session could not be read; the retry goes back to the page asked for, else to the dashboard.
+ */
 @Component({
   selector: 'lib-session-unavailable',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -79,15 +84,33 @@ import { directionOf } from '../../orvo/utils/direction';
 export class SessionUnavailable {
   private readonly router = inject(Router);
   private readonly runtime = inject(RuntimeConfigService);
+  private readonly location = inject(Location);
 
   readonly retrying = signal(false);
   readonly direction = computed(() => directionOf(this.runtime.configSignal()?.locale));
+
+  constructor() {
+    afterNextRender(() => forgetShownErrorPage());
+  }
+
+  /**
+   * The page that could not be opened when the address still shows it (the guards keep it there
+   * when the profile could not be read); the dashboard otherwise.
+   */
+  retryTarget(): string {
+    const { tenantId, locale } = this.runtime.config();
+    const shown = this.location.path(true);
+    const portal = `/${tenantId}/${locale}`;
+    const here = this.router.url.split(/[?#]/)[0];
+    if (shown.split(/[?#]/)[0] !== here && (shown === portal || shown.startsWith(`${portal}/`) || shown.startsWith(`${portal}?`))) return shown;
+    return this.runtime.portalRoute('dashboard');
+  }
 
   async retry(): Promise<void> {
     if (this.retrying()) return;
     this.retrying.set(true);
     try {
-      await this.router.navigateByUrl(this.runtime.portalRoute('dashboard'), { replaceUrl: true });
+      await this.router.navigateByUrl(this.retryTarget(), { replaceUrl: true });
     } catch {
       // the user stays here and may try again
     } finally {

@@ -1,5 +1,5 @@
 import '@angular/compiler';
-import { Subject, of } from 'rxjs';
+import { Observable, Subject, of } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import type { HttpClient } from '@angular/common/http';
 import type { Intent } from '../../core/intents/intent';
@@ -176,3 +176,38 @@ describe('createWidgetHost', () => {
     expect(bus.intents$.observed).toBe(false);
   });
 });
+
+describe('requests of a widget that leaves', () => {
+  it('are cancelled with the widget: queued or running, they reject with "widget_host_unmounted"', async () => {
+    const running = new Subject<unknown>();
+    let unsubscribed = 0;
+    const request = vi.fn(
+      () =>
+        new Observable<unknown>((subscriber) => {
+          const inner = running.subscribe(subscriber);
+          return () => {
+            unsubscribed++;
+            inner.unsubscribe();
+          };
+        }),
+    );
+    const http = { request } as unknown as HttpClient;
+    const host = createWidgetHost('w-1.0.0', fakeBus(), (serviceRequest, signal) => sendWidgetServiceRequest(http, 'w-1.0.0', serviceRequest, signal));
+    const pending = [host.api.request({ serviceKey: 's', version: 'v1' }), host.api.request({ serviceKey: 's', version: 'v2' })];
+    host.cleanup();
+    expect(await Promise.all(pending.map(reason))).toEqual(['widget_host_unmounted', 'widget_host_unmounted']);
+    // leaving the pipeline is what frees a scheduler slot or drops a queued entry
+    expect(unsubscribed).toBe(2);
+    expect(await reason(host.api.request({ serviceKey: 's', version: 'v1' }))).toBe('widget_host_unmounted');
+    expect(request).toHaveBeenCalledTimes(2);
+  });
+
+  it('an answer that came before the widget left stays answered', async () => {
+    const http = { request: vi.fn(() => of({ ok: 1 })) } as unknown as HttpClient;
+    const host = createWidgetHost('w-1.0.0', fakeBus(), (serviceRequest, signal) => sendWidgetServiceRequest(http, 'w-1.0.0', serviceRequest, signal));
+    const answered = host.api.request({ serviceKey: 's', version: 'v1' });
+    host.cleanup();
+    await expect(answered).resolves.toEqual({ ok: 1 });
+  });
+});
+

@@ -37,7 +37,8 @@ export interface WidgetIntentBus {
   readonly intents$: Observable<Intent>;
 }
 
-export type WidgetServiceRequester = (serviceRequest: WidgetServiceRequest) => Promise<unknown>;
+/** `signal` aborts when the widget leaves the page: its queued requests are dropped, running ones cancelled. */
+export type WidgetServiceRequester = (serviceRequest: WidgetServiceRequest, signal: AbortSignal) => Promise<unknown>;
 
 export interface WidgetHostOptions {
   /** The portal's configured sign-in widget, the only one that may reach the "auth" service. */
@@ -113,6 +114,7 @@ export function createWidgetHost(
 ): WidgetHostHandle {
   let active = true;
   const subscriptions = new Set<() => void>();
+  const requests = new AbortController();
 
   const api: WidgetHostApi = Object.freeze({
     version: '1' as const,
@@ -129,7 +131,7 @@ export function createWidgetHost(
       if (!active) throw new Error(WIDGET_HOST_ERRORS.unmounted);
       const problem = serviceRequestProblem(serviceRequest, widgetId, options);
       if (problem) throw new Error(problem);
-      return (await request(serviceRequest)) as T;
+      return (await request(serviceRequest, requests.signal)) as T;
     },
 
     subscribe(action: string, listener: (payload: unknown) => void): () => void {
@@ -157,6 +159,8 @@ export function createWidgetHost(
     api,
     cleanup() {
       active = false;
+      // a widget that has left must not hold scheduler slots another page is waiting for
+      requests.abort();
       for (const unsubscribe of [...subscriptions]) unsubscribe();
     },
   };

@@ -1,7 +1,6 @@
 import { HttpClient, HttpParams } from '@angular/common/http';
-import { firstValueFrom } from 'rxjs';
 import { apiUrl } from '../../core/config/runtime-config';
-import { buildWidgetRequestHeaders, widgetRequestMethod, type WidgetServiceRequest } from './widget-host';
+import { WIDGET_HOST_ERRORS, buildWidgetRequestHeaders, widgetRequestMethod, type WidgetServiceRequest } from './widget-host';
 
 /** "/api/<serviceKey>/<version>[/<path>]" with every piece encoded; empty pieces dropped. */
 export function widgetServiceUrl(serviceRequest: Pick<WidgetServiceRequest, 'serviceKey' | 'version' | 'path'>): string {
@@ -26,23 +25,48 @@ export function widgetServiceParams(query: WidgetServiceRequest['query']): HttpP
   return params;
 }
 
-/** Sends a validated widget request through the portal's own pipeline, without request flags. */
+/**
+ * Sends a validated widget request through the portal's own pipeline, without request flags.
+ * When `signal` aborts, the request leaves the scheduler's queue or is cancelled in flight, and
+ * the promise rejects with "widget_host_unmounted".
+ */
 export function sendWidgetServiceRequest(
   http: HttpClient,
   widgetId: string,
   serviceRequest: WidgetServiceRequest,
+  signal?: AbortSignal,
 ): Promise<unknown> {
+  const unmounted = () => new Error(WIDGET_HOST_ERRORS.unmounted);
+  if (signal?.aborted) return Promise.reject(unmounted());
+  let headers: Record<string, string>;
   try {
-    const headers = buildWidgetRequestHeaders(widgetId, serviceRequest);
-    return firstValueFrom(
-      http.request(widgetRequestMethod(serviceRequest), widgetServiceUrl(serviceRequest), {
+    headers = buildWidgetRequestHeaders(widgetId, serviceRequest);
+  } catch (error) {
+    return Promise.reject(error);
+  }
+  return new Promise<unknown>((resolve, reject) => {
+    const onAbort = () => {
+      subscription.unsubscribe();
+      reject(unmounted());
+    };
+    const subscription = http
+      .request(widgetRequestMethod(serviceRequest), widgetServiceUrl(serviceRequest), {
         body: serviceRequest.body,
         params: widgetServiceParams(serviceRequest.query),
         headers,
         responseType: 'json',
-      }),
-    );
-  } catch (error) {
-    return Promise.reject(error);
-  }
+      })
+      .subscribe({
+        next: resolve,
+        error: (error: unknown) => {
+          signal?.removeEventListener('abort', onAbort);
+          reject(error);
+        },
+        complete: () => {
+          signal?.removeEventListener('abort', onAbort);
+          resolve(undefined);
+        },
+      });
+    if (!subscription.closed) signal?.addEventListener('abort', onAbort, { once: true });
+  });
 }

@@ -4,6 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { vi } from 'vitest';
 import { CONTROL_CLIENT_RUNTIME } from '../../core/config/control-client-runtime';
 import { PortalMenuService } from './portal-menu.service';
+import type { ServiceCategory } from './service-catalog';
 import { ServiceCategoryService } from './service-category.service';
 import { FakeControlRuntime } from './testing/fake-control-runtime';
 
@@ -57,6 +58,19 @@ describe('PortalMenuService', () => {
     ]);
     expect(second).toEqual(first);
     http.verify();
+  });
+
+  it('an entry without a key, label or route costs only itself', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { http, menu } = setUp();
+    const seen: { key: string }[][] = [];
+    menu.listVisible().subscribe((items) => seen.push(items));
+    http.expectOne('/api/fa/darvana/menus').flush({
+      data: [{ key: null, label: 'X', route: 'x' }, null, { key: 'k', label: { fa: 'x' }, route: 'k' }, { key: 'home', label: 'H', route: 'dashboard' }, { key: 'r', label: 'R' }],
+    });
+    expect(seen.at(-1)?.map((item) => item.key)).toEqual(['home']);
+    expect(warn).toHaveBeenCalledTimes(4);
+    warn.mockRestore();
   });
 
   it('retries once after 250 ms, then gives [] and reads again on the next call', () => {
@@ -134,7 +148,6 @@ describe('ServiceCategoryService', () => {
   it.each([
     ['a null data member', { success: true, data: null }],
     ['a category without services', [{ key: 'c', labelFa: 'c', labelEn: 'c' }]],
-    ['a service without a route', [{ key: 'c', labelFa: 'c', labelEn: 'c', services: [{ key: 's' }] }]],
   ])('%s empties the whole catalogue', (_name, answer) => {
     vi.useFakeTimers();
     const { http, catalogue } = setUp();
@@ -143,5 +156,22 @@ describe('ServiceCategoryService', () => {
     http.expectOne('/api/portal/darvana/service-category').flush(answer);
     vi.useRealTimers();
     expect(seen).toEqual([[]]);
+  });
+
+  it('a bad category or service costs only itself', () => {
+    vi.useFakeTimers();
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { http, catalogue } = setUp();
+    const seen: ServiceCategory[][] = [];
+    catalogue.listVisible().subscribe((list) => seen.push(list));
+    http.expectOne('/api/portal/darvana/service-category').flush([
+      null,
+      { key: 'c', labelFa: 'ج', labelEn: 'c', services: [{ key: 's' }, null, { key: 't', route: 'services/t' }] },
+      { key: 'd', labelFa: 'د', labelEn: 'd' },
+    ]);
+    vi.useRealTimers();
+    expect(seen.at(-1)?.map((category) => [category.key, category.services.map((service) => service.key)])).toEqual([['c', ['t']]]);
+    expect(warn).toHaveBeenCalledTimes(4);
+    warn.mockRestore();
   });
 });

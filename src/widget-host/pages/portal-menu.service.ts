@@ -3,14 +3,17 @@ import { Injectable, inject } from '@angular/core';
 import { map, type Observable } from 'rxjs';
 import { CONTROL_CLIENT_RUNTIME } from '../../core/config/control-client-runtime';
 import { apiUrl, isRecord } from '../../core/config/runtime-config';
+import { ToastService } from '../../core/toast/toast.service';
+import { keepGoodEntries } from './entry-checks';
 import { KeyedRefreshCache } from './keyed-refresh-cache';
 import type { PortalMenuItem } from './portal-menu';
-import { absolutePortalRoute, sortByOrder, unwrapData, viewerCacheKey, withPortalRetry } from './portal-read';
+import { absolutePortalRoute, sortByOrder, toastOnTimeout, unwrapData, viewerCacheKey, withPortalRetry } from './portal-read';
 
 @Injectable({ providedIn: 'root' })
 export class PortalMenuService {
   private readonly http = inject(HttpClient);
   private readonly runtime = inject(CONTROL_CLIENT_RUNTIME);
+  private readonly toasts = inject(ToastService);
   private readonly cache = new KeyedRefreshCache<PortalMenuItem[]>();
 
   /** The ordered menu of the current locale, tenant, channel and viewer; [] on failure. */
@@ -26,7 +29,10 @@ export class PortalMenuService {
             withCredentials: true,
             headers: new HttpHeaders({ 'x-corvane-channel': channel }),
           }),
-        ).pipe(map((body) => this.toMenu(unwrapData(body)))),
+        ).pipe(
+          toastOnTimeout((message) => this.toasts.error(message), locale),
+          map((body) => this.toMenu(unwrapData(body))),
+        ),
       [],
     );
   }
@@ -41,8 +47,9 @@ export class PortalMenuService {
 
   private toMenu(body: unknown): PortalMenuItem[] {
     if (!Array.isArray(body)) throw new Error('portal_menu_invalid');
-    const items = body.map((item: unknown) => {
-      if (!isRecord(item) || typeof item['route'] !== 'string') throw new Error('portal_menu_invalid');
+    const items = keepGoodEntries(body, 'a menu entry', (item) => {
+      if (!isRecord(item) || typeof item['route'] !== 'string' || typeof item['key'] !== 'string' || !item['key']) return null;
+      if (typeof item['label'] !== 'string') return null;
       return { ...item, route: this.absoluteRoute(item['route']) } as PortalMenuItem;
     });
     return sortByOrder(items);

@@ -15,6 +15,7 @@ import {
 import { CONTROL_CLIENT_RUNTIME } from '../../core/config/control-client-runtime';
 import { apiUrl, isRecord } from '../../core/config/runtime-config';
 import { withRequestFlags } from '../../core/http/request-flags';
+import { checkedRenderedPage } from './entry-checks';
 import { PageAccessError, pageAccessCode } from './page-access-error';
 import { unwrapData, withPortalRetry } from './portal-read';
 import { readPreviewToken } from './preview-token';
@@ -85,7 +86,7 @@ export class PortalPageService {
     return withPortalRetry(attempt, (error) => pageAccessCode(error) === null && !isUnauthorized(error)).pipe(
       map((body) => {
         const data = unwrapData(body);
-        return isRecord(data) && isRecord(data['schema']) ? (data as RenderedPage) : null;
+        return isRecord(data) && isRecord(data['schema']) ? checkedRenderedPage(data as RenderedPage) : null;
       }),
       tap((page) => {
         this.handoff = page ? { key, page, expiresAt: Date.now() + PAGE_HANDOFF_MS } : null;

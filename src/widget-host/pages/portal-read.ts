@@ -1,4 +1,7 @@
-import { retry, timeout, timer, type Observable } from 'rxjs';
+import { HttpErrorResponse } from '@angular/common/http';
+import { TimeoutError, retry, tap, timeout, timer, type MonoTypeOperatorFunction, type Observable } from 'rxjs';
+import type { PortalLocale } from '../../core/config/runtime-config';
+import { httpErrorMessage } from '../../core/http/http-error-texts';
 import type { ControlClientRuntime } from '../../core/config/control-client-runtime';
 import { isRecord } from '../../core/config/runtime-config';
 import { isNetworkPath } from '../../core/http/backend-url';
@@ -27,6 +30,18 @@ export function withPortalRetry<T>(
       },
     }),
   );
+}
+
+/**
+ * A read that ran out of time never passed the pipeline's error toast (the limit sits outside
+ * it), so it says so itself, with the text of a 408.
+ */
+export function toastOnTimeout<T>(toast: (message: string) => void, locale: PortalLocale): MonoTypeOperatorFunction<T> {
+  return tap({
+    error: (error: unknown) => {
+      if (error instanceof TimeoutError) toast(httpErrorMessage(new HttpErrorResponse({ status: 408 }), locale));
+    },
+  });
 }
 
 /** The envelope's `data` when present and not null, else the body. */

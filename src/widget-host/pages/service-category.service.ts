@@ -3,14 +3,17 @@ import { Injectable, inject } from '@angular/core';
 import { map, type Observable } from 'rxjs';
 import { CONTROL_CLIENT_RUNTIME } from '../../core/config/control-client-runtime';
 import { apiUrl, isRecord } from '../../core/config/runtime-config';
+import { ToastService } from '../../core/toast/toast.service';
+import { keepGoodEntries } from './entry-checks';
 import { KeyedRefreshCache } from './keyed-refresh-cache';
-import { absolutePortalRoute, sortByOrder, viewerCacheKey, withPortalRetry } from './portal-read';
+import { absolutePortalRoute, sortByOrder, toastOnTimeout, viewerCacheKey, withPortalRetry } from './portal-read';
 import { localisedLabel, type ServiceCategory, type ServiceItem } from './service-catalog';
 
 @Injectable({ providedIn: 'root' })
 export class ServiceCategoryService {
   private readonly http = inject(HttpClient);
   private readonly runtime = inject(CONTROL_CLIENT_RUNTIME);
+  private readonly toasts = inject(ToastService);
   private readonly cache = new KeyedRefreshCache<ServiceCategory[]>();
 
   /** The ordered catalogue of the current locale, tenant, channel and viewer; [] on failure. */
@@ -26,7 +29,10 @@ export class ServiceCategoryService {
             withCredentials: true,
             headers: new HttpHeaders({ 'x-channel': channel, 'x-accept-language': locale }),
           }),
-        ).pipe(map((body) => this.toCatalogue(body, locale))),
+        ).pipe(
+          toastOnTimeout((message) => this.toasts.error(message), locale),
+          map((body) => this.toCatalogue(body, locale)),
+        ),
       [],
     );
   }
@@ -37,8 +43,8 @@ export class ServiceCategoryService {
 
   toVisible(category: ServiceCategory, locale: string): ServiceCategory {
     if (!isRecord(category) || !Array.isArray(category.services)) throw new Error('service_catalog_invalid');
-    const services = category.services.map((service: unknown) => {
-      if (!isRecord(service) || typeof service['route'] !== 'string') throw new Error('service_catalog_invalid');
+    const services = keepGoodEntries(category.services, 'a catalogue service', (service) => {
+      if (!isRecord(service) || typeof service['route'] !== 'string' || typeof service['key'] !== 'string') return null;
       return {
         ...service,
         label: localisedLabel(service, locale),
@@ -56,6 +62,12 @@ export class ServiceCategoryService {
     // a `data` member counts whatever its value, so `data: null` empties the catalogue
     const list = isRecord(body) && 'data' in body ? body['data'] : body;
     if (!Array.isArray(list)) throw new Error('service_catalog_invalid');
-    return sortByOrder(list.map((category) => this.toVisible(category as ServiceCategory, locale)));
+    return sortByOrder(
+      keepGoodEntries(list, 'a catalogue category', (category) =>
+        isRecord(category) && typeof category['key'] === 'string' && Array.isArray(category['services'])
+          ? this.toVisible(category as ServiceCategory, locale)
+          : null,
+      ),
+    );
   }
 }

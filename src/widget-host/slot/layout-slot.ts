@@ -264,13 +264,13 @@ export class LayoutSlot {
 
   createHost(): WidgetHostHandle {
     const widgetId = this.widgetId() ?? '';
-    return createWidgetHost(widgetId, this.intents, (request) => this.requestService(request, widgetId), {
+    return createWidgetHost(widgetId, this.intents, (request, signal) => this.requestService(request, widgetId, signal), {
       signInWidgetId: this.signInWidgetId(),
     });
   }
 
-  requestService(serviceRequest: WidgetServiceRequest, widgetId: string): Promise<unknown> {
-    return sendWidgetServiceRequest(this.http, widgetId, serviceRequest);
+  requestService(serviceRequest: WidgetServiceRequest, widgetId: string, signal?: AbortSignal): Promise<unknown> {
+    return sendWidgetServiceRequest(this.http, widgetId, serviceRequest, signal);
   }
 
   navigateToWidgetRoute(route: string): void {

@@ -34,6 +34,7 @@ import { cssUrl, normalizePagePadding, pageColor, safeImageAddress } from './pag
 import { PageUnavailable } from './page-unavailable';
 import { WidgetForbidden } from './widget-forbidden';
 import { directionOf } from '../../../orvo/utils/direction';
+import { WidgetUnavailable } from '../../slot/widget-unavailable';
 
 interface LoadedPage {
   page: RenderedPage | null;
@@ -50,7 +51,7 @@ const REGULAR_ICON_BG = 'var(--orvo-color-info-50)';
 @Component({
   selector: 'lib-page-layout',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [RouterLink, LayoutSlot, PageUnavailable, WidgetForbidden, DetectScroll, PageActionBar],
+  imports: [RouterLink, LayoutSlot, PageUnavailable, WidgetForbidden, WidgetUnavailable, DetectScroll, PageActionBar],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './page-layout.html',
   styleUrl: './page-layout.css',
