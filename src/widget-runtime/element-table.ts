@@ -19,6 +19,24 @@ export const ORVO_ELEMENT_TABLE: LoaderTable = Object.freeze({
   'base/loading': () => import('../orvo/base/loading/define').then(pick('OrvoLoading')),
   'base/menu-item': () => import('../orvo/base/menu-item/define').then(pick('OrvoMenuItem')),
   'base/progress': () => import('../orvo/base/progress/define').then(pick('OrvoProgress', 'normalizeProgress')),
+  // banking displays
+  'banking/receipt': () =>
+    import('../orvo/banking/receipt/define').then(
+      pick(
+        'OrvoReceipt',
+        'formatReceiptValue',
+        'groupReceiptAmount',
+        'maskCardNumber',
+        'formatShebaNumber',
+        'formatReceiptDate',
+        'isCodeLike',
+        'receiptSlogan',
+        'brandMarkSvg',
+        'statusIconSvg',
+        'wrapTextLines',
+      ),
+    ),
+  'base/detail-item': () => import('../orvo/base/detail-item/define').then(pick('OrvoDetailItem', 'OrvoDetailList', 'groupAmount')),
 });
 
 /** Adapter name to the element key and class its directive is made for. */
@@ -35,4 +53,8 @@ export const ORVO_ADAPTER_ROWS: Readonly<Record<string, AdapterRow>> = Object.fr
   loading: { key: 'base/loading', tag: 'orvo-loading', className: 'OrvoLoading' },
   'menu-item': { key: 'base/menu-item', tag: 'orvo-menu-item', className: 'OrvoMenuItem' },
   progress: { key: 'base/progress', tag: 'orvo-progress', className: 'OrvoProgress' },
+  // banking displays
+  receipt: { key: 'banking/receipt', tag: 'orvo-receipt', className: 'OrvoReceipt' },
+  'detail-item': { key: 'base/detail-item', tag: 'orvo-detail-item', className: 'OrvoDetailItem' },
+  'detail-list': { key: 'base/detail-item', tag: 'orvo-detail-list', className: 'OrvoDetailList' },
 });
