@@ -39,6 +39,7 @@ export const ORVO_ELEMENT_TABLE: LoaderTable = Object.freeze({
   'base/detail-item': () => import('../orvo/base/detail-item/define').then(pick('OrvoDetailItem', 'OrvoDetailList', 'groupAmount')),
   'banking/account-card': () => import('../orvo/banking/account-card/define').then(pick('OrvoAccountCard')),
   'banking/digital-card': () => import('../orvo/banking/digital-card/define').then(pick('OrvoDigitalCard')),
+  'base/skeleton': () => import('../orvo/base/skeleton/define').then(pick('OrvoSkeleton')),
 });
 
 /** Adapter name to the element key and class its directive is made for. */
@@ -61,4 +62,5 @@ export const ORVO_ADAPTER_ROWS: Readonly<Record<string, AdapterRow>> = Object.fr
   'detail-list': { key: 'base/detail-item', tag: 'orvo-detail-list', className: 'OrvoDetailList' },
   'account-card': { key: 'banking/account-card', tag: 'orvo-account-card', className: 'OrvoAccountCard' },
   'digital-card': { key: 'banking/digital-card', tag: 'orvo-digital-card', className: 'OrvoDigitalCard' },
+  skeleton: { key: 'base/skeleton', tag: 'orvo-skeleton', className: 'OrvoSkeleton' },
 });
