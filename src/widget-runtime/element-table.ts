@@ -40,6 +40,7 @@ export const ORVO_ELEMENT_TABLE: LoaderTable = Object.freeze({
   'banking/account-card': () => import('../orvo/banking/account-card/define').then(pick('OrvoAccountCard')),
   'banking/digital-card': () => import('../orvo/banking/digital-card/define').then(pick('OrvoDigitalCard')),
   'base/skeleton': () => import('../orvo/base/skeleton/define').then(pick('OrvoSkeleton')),
+  'banking/contact-card': () => import('../orvo/banking/contact-card/define').then(pick('OrvoContactCard')),
 });
 
 /** Adapter name to the element key and class its directive is made for. */
@@ -63,4 +64,5 @@ export const ORVO_ADAPTER_ROWS: Readonly<Record<string, AdapterRow>> = Object.fr
   'account-card': { key: 'banking/account-card', tag: 'orvo-account-card', className: 'OrvoAccountCard' },
   'digital-card': { key: 'banking/digital-card', tag: 'orvo-digital-card', className: 'OrvoDigitalCard' },
   skeleton: { key: 'base/skeleton', tag: 'orvo-skeleton', className: 'OrvoSkeleton' },
+  'contact-card': { key: 'banking/contact-card', tag: 'orvo-contact-card', className: 'OrvoContactCard' },
 });
