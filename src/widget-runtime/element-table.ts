@@ -41,6 +41,7 @@ export const ORVO_ELEMENT_TABLE: LoaderTable = Object.freeze({
   'banking/digital-card': () => import('../orvo/banking/digital-card/define').then(pick('OrvoDigitalCard')),
   'base/skeleton': () => import('../orvo/base/skeleton/define').then(pick('OrvoSkeleton')),
   'banking/contact-card': () => import('../orvo/banking/contact-card/define').then(pick('OrvoContactCard')),
+  'base/slider': () => import('../orvo/base/slider/define').then(pick('OrvoSlider')),
 });
 
 /** Adapter name to the element key and class its directive is made for. */
@@ -65,4 +66,5 @@ export const ORVO_ADAPTER_ROWS: Readonly<Record<string, AdapterRow>> = Object.fr
   'digital-card': { key: 'banking/digital-card', tag: 'orvo-digital-card', className: 'OrvoDigitalCard' },
   skeleton: { key: 'base/skeleton', tag: 'orvo-skeleton', className: 'OrvoSkeleton' },
   'contact-card': { key: 'banking/contact-card', tag: 'orvo-contact-card', className: 'OrvoContactCard' },
+  slider: { key: 'base/slider', tag: 'orvo-slider', className: 'OrvoSlider' },
 });
