@@ -42,6 +42,7 @@ export const ORVO_ELEMENT_TABLE: LoaderTable = Object.freeze({
   'base/skeleton': () => import('../orvo/base/skeleton/define').then(pick('OrvoSkeleton')),
   'banking/contact-card': () => import('../orvo/banking/contact-card/define').then(pick('OrvoContactCard')),
   'base/slider': () => import('../orvo/base/slider/define').then(pick('OrvoSlider')),
+  'base/contact-slider': () => import('../orvo/base/contact-slider/define').then(pick('OrvoContactSlider')),
 });
 
 /** Adapter name to the element key and class its directive is made for. */
@@ -67,4 +68,5 @@ export const ORVO_ADAPTER_ROWS: Readonly<Record<string, AdapterRow>> = Object.fr
   skeleton: { key: 'base/skeleton', tag: 'orvo-skeleton', className: 'OrvoSkeleton' },
   'contact-card': { key: 'banking/contact-card', tag: 'orvo-contact-card', className: 'OrvoContactCard' },
   slider: { key: 'base/slider', tag: 'orvo-slider', className: 'OrvoSlider' },
+  'contact-slider': { key: 'base/contact-slider', tag: 'orvo-contact-slider', className: 'OrvoContactSlider' },
 });
