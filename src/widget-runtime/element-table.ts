@@ -43,6 +43,8 @@ export const ORVO_ELEMENT_TABLE: LoaderTable = Object.freeze({
   'banking/contact-card': () => import('../orvo/banking/contact-card/define').then(pick('OrvoContactCard')),
   'base/slider': () => import('../orvo/base/slider/define').then(pick('OrvoSlider')),
   'base/contact-slider': () => import('../orvo/base/contact-slider/define').then(pick('OrvoContactSlider')),
+  'banking/description-card': () => import('../orvo/banking/description-card/define').then(pick('OrvoDescriptionCard')),
+  'base/card-carousel': () => import('../orvo/base/card-carousel/define').then(pick('OrvoCardCarousel', 'OrvoCardItem')),
 });
 
 /** Adapter name to the element key and class its directive is made for. */
@@ -69,4 +71,7 @@ export const ORVO_ADAPTER_ROWS: Readonly<Record<string, AdapterRow>> = Object.fr
   'contact-card': { key: 'banking/contact-card', tag: 'orvo-contact-card', className: 'OrvoContactCard' },
   slider: { key: 'base/slider', tag: 'orvo-slider', className: 'OrvoSlider' },
   'contact-slider': { key: 'base/contact-slider', tag: 'orvo-contact-slider', className: 'OrvoContactSlider' },
+  'description-card': { key: 'banking/description-card', tag: 'orvo-description-card', className: 'OrvoDescriptionCard' },
+  'card-carousel': { key: 'base/card-carousel', tag: 'orvo-card-carousel', className: 'OrvoCardCarousel' },
+  'card-item': { key: 'base/card-carousel', tag: 'orvo-card-item', className: 'OrvoCardItem' },
 });
