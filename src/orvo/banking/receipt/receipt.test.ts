@@ -193,7 +193,7 @@ describe('orvo-receipt picture', () => {
     let binary = '';
     for (const byte of bytes) binary += String.fromCharCode(byte);
     const zone = Intl.DateTimeFormat().resolvedOptions().timeZone.replace('/', '-');
-    await commands.writeFile(`test-results/receipt-pictures/receipt-${lang}-${zone}.png`, btoa(binary), 'base64');
+    await commands.writeFile(`e2e/artifacts/receipt-pictures/receipt-${lang}-${zone}.png`, btoa(binary), 'base64');
   });
 
   it('enables the image option only once the picture is ready', async () => {
