@@ -62,5 +62,6 @@ describe('the design-system tables', () => {
       expect(typeof record[row.className]).toBe('function');
       expect(customElements.get(row.tag)).toBe(record[row.className]);
     }
-  });
+    // every element module is transformed on first import; under a full parallel run that takes a while
+  }, 60_000);
 });
