@@ -126,6 +126,16 @@ describe('orvo-account-card data and looks', () => {
     expect(warn).toHaveBeenCalledWith('Invalid account-data JSON', expect.any(SyntaxError));
   });
 
+  it('keeps the record when the accountdata attribute is not JSON', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const el = await mount<OrvoAccountCard>(`<orvo-account-card accountdata='{"accountName":"A","accountNumber":"1","ibanNumber":"","balance":""}'></orvo-account-card>`);
+    expect(shadow(el, '.name')!.textContent).toBe('A');
+    el.setAttribute('accountdata', '{broken');
+    await settle(el);
+    expect(shadow(el, '.name')!.textContent).toBe('A');
+    expect(warn).toHaveBeenCalled();
+  });
+
   it.each([
     ['https://cdn.bank.test/face.png', 'url("https://cdn.bank.test/face.png")'],
     ['javascript:alert(1)', ''],

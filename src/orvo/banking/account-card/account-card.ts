@@ -4,6 +4,7 @@ import '@shoelace-style/shoelace/dist/components/icon/icon.js';
 import '../../base/icon/icon-library';
 import { formatCurrency } from '../../utils/amount-format';
 import { cssImageUrl } from '../../utils/card-image-url';
+import { jsonAttribute } from '../../utils/json-attribute';
 import { OrvoElement } from '../../utils/orvo-element';
 import { ACCOUNT_BRAND_LABEL, accountCardMessages } from './account-card-texts';
 import { accountCardStyles } from './account-card.styles';
@@ -47,7 +48,7 @@ export function hasBalance(value: unknown): boolean {
 export class OrvoAccountCard extends OrvoElement<AccountCardEvents> {
   static override styles = accountCardStyles;
 
-  @property({ type: Object, attribute: 'accountdata' }) accountData: AccountCardData = { ...EMPTY_ACCOUNT };
+  @property({ attribute: 'accountdata', converter: jsonAttribute<AccountCardData>('Invalid account-data JSON') }) accountData: AccountCardData = { ...EMPTY_ACCOUNT };
   @property({ attribute: 'account-data' }) accountDataJson = '{}';
   @property() size = 'medium';
   @property({ attribute: 'background-image' }) backgroundImage = '';
@@ -146,7 +147,9 @@ export class OrvoAccountCard extends OrvoElement<AccountCardEvents> {
       }
     }
     if (changed.has('accountData') && (!this.accountData || typeof this.accountData !== 'object')) {
-      this.accountData = { ...EMPTY_ACCOUNT };
+      // an unreadable record keeps the one shown before
+      const previous = changed.get('accountData') as AccountCardData | undefined;
+      this.accountData = previous && typeof previous === 'object' ? previous : { ...EMPTY_ACCOUNT };
     }
     if (changed.has('textColor')) {
       if (this.textColor) this.style.setProperty('--account-card-text-color', this.textColor);

@@ -6,6 +6,7 @@ import '../../base/icon/icon-library';
 import { formatCurrency } from '../../utils/amount-format';
 import { cssImageUrl } from '../../utils/card-image-url';
 import { copyToClipboard } from '../../utils/clipboard';
+import { jsonAttribute } from '../../utils/json-attribute';
 import { OrvoElement } from '../../utils/orvo-element';
 import { formatCardNumber } from '../../utils/receipt-format';
 import { digitalCardTexts as T } from './digital-card-texts';
@@ -63,7 +64,7 @@ const present = (value: unknown) => value !== null && value !== undefined && Str
 export class OrvoDigitalCard extends OrvoElement<DigitalCardEvents> {
   static override styles = digitalCardStyles;
 
-  @property({ type: Object, attribute: 'carddata' }) cardData: DigitalCardData = { ...EMPTY_CARD };
+  @property({ attribute: 'carddata', converter: jsonAttribute<DigitalCardData>('Invalid card-data JSON') }) cardData: DigitalCardData = { ...EMPTY_CARD };
   @property({ attribute: 'card-data' }) cardDataJson = '{}';
   @property() size = 'medium';
   @property({ attribute: 'front-image' }) frontImage = '';
@@ -119,7 +120,11 @@ export class OrvoDigitalCard extends OrvoElement<DigitalCardEvents> {
         console.warn('Invalid card-data JSON', error);
       }
     }
-    if (changed.has('cardData') && (!this.cardData || typeof this.cardData !== 'object')) this.cardData = { ...EMPTY_CARD };
+    if (changed.has('cardData') && (!this.cardData || typeof this.cardData !== 'object')) {
+      // an unreadable record keeps the one shown before
+      const previous = changed.get('cardData') as DigitalCardData | undefined;
+      this.cardData = previous && typeof previous === 'object' ? previous : { ...EMPTY_CARD };
+    }
     if (changed.has('orientation')) {
       this.style.setProperty('--card-aspect-ratio', this.orientation === 'horizontal' ? '1.63 / 1' : '1 / 1.63');
     }

@@ -128,8 +128,10 @@ function draw(ctx: CanvasRenderingContext2D, model: ReceiptImageModel, pictures:
     ctx.font = font(13);
     const measure = (t: string) => ctx.measureText(t).width;
     const labelLines = wrapTextLines(row.label, inner * 0.42, measure);
+    const labelWidth = Math.max(...labelLines.map(measure));
     ctx.font = font(13, 600);
-    const valueLines = wrapTextLines(row.value, inner * 0.55, measure);
+    // the value takes what the label leaves, but never less than 45% of the row
+    const valueLines = wrapTextLines(row.value, Math.max(inner * 0.45, inner - labelWidth - 16), measure);
     const lines = Math.max(labelLines.length, valueLines.length);
     const top = y + 12;
     ctx.font = font(13);

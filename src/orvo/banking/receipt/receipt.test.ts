@@ -179,6 +179,13 @@ describe('orvo-receipt share text', () => {
   });
 });
 
+/** Keeps a picture for people to look at (the folder is not committed). */
+async function keep(blob: Blob, name: string): Promise<void> {
+  let binary = '';
+  for (const byte of new Uint8Array(await blob.arrayBuffer())) binary += String.fromCharCode(byte);
+  await commands.writeFile(`e2e/artifacts/receipt-pictures/${name}`, btoa(binary), 'base64');
+}
+
 describe('orvo-receipt picture', () => {
   it.each(['fa', 'en'] as const)('renders a PNG of the %s receipt and keeps it as an artefact', async (lang) => {
     const el = await receipt(lang, { downloadBtnText: lang === 'fa' ? 'ذخیره' : 'Save' });
@@ -190,10 +197,10 @@ describe('orvo-receipt picture', () => {
     expect(bitmap.width).toBe(720);
     expect(bitmap.height).toBeGreaterThan(600);
     expect(await el.getReceiptImage()).toBe(blob);
-    let binary = '';
-    for (const byte of bytes) binary += String.fromCharCode(byte);
     const zone = Intl.DateTimeFormat().resolvedOptions().timeZone.replace('/', '-');
-    await commands.writeFile(`e2e/artifacts/receipt-pictures/receipt-${lang}-${zone}.png`, btoa(binary), 'base64');
+    await keep(blob, `receipt-${lang}-${zone}.png`);
+    el.style.setProperty('--orvo-color-surface', '#1e293b');
+    await keep(await el.getReceiptImage(), `receipt-${lang}-dark-${zone}.png`);
   });
 
   it('enables the image option only once the picture is ready', async () => {
@@ -214,6 +221,18 @@ describe('orvo-receipt picture', () => {
     await settle(el);
     expect(el.imageState).toBe('idle');
     expect(option().disabled).toBe(true);
+  });
+
+  it('makes a new picture after the page turns dark', async () => {
+    const el = await receipt('en');
+    const light = await el.getReceiptImage();
+    expect(el.receiptTheme()).toBe('light');
+    el.style.setProperty('--orvo-color-surface', '#0f172a');
+    expect(el.receiptTheme()).toBe('dark');
+    expect(el.currentImage()).toBeNull();
+    const dark = await el.getReceiptImage();
+    expect(dark).not.toBe(light);
+    expect(el.imageModel().theme).toBe('dark');
   });
 
   it('does not cache a render overtaken by a data change', async () => {

@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { cleanup, installTheme, mount, recordEvents, settle, shadow, shadowAll } from '../../testing/element-fixture';
 import './define';
 import type { OrvoContactSlider } from './contact-slider';
@@ -25,6 +25,13 @@ describe('orvo-contact-slider', () => {
   it('renders an empty row for no contacts and the silhouette for a contact without picture', async () => {
     const empty = await mount<OrvoContactSlider>('<orvo-contact-slider contacts="[]"></orvo-contact-slider>');
     expect(shadowAll(empty, '.contact')).toHaveLength(0);
+    const fromJson = await mount<OrvoContactSlider>(`<orvo-contact-slider contacts='[{"title":"A"},{"title":"B"}]'></orvo-contact-slider>`);
+    expect(shadowAll(fromJson, '.title').map((n) => n.textContent)).toEqual(['A', 'B']);
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const broken = await mount<OrvoContactSlider>('<orvo-contact-slider contacts="[oops"></orvo-contact-slider>');
+    expect(shadowAll(broken, '.contact')).toHaveLength(0);
+    expect(warn).toHaveBeenCalledWith('Invalid contacts JSON', expect.any(SyntaxError));
+    warn.mockRestore();
     const { el } = await slider();
     expect(shadow<HTMLImageElement>(el, '.avatar')!.src).toMatch(/^data:image\/svg\+xml/);
     expect(shadow(el, '.row')!.getAttribute('aria-label')).toBe('مخاطبان');

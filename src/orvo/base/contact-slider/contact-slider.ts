@@ -2,6 +2,7 @@ import { html, nothing } from 'lit';
 import { property, query, state } from 'lit/decorators.js';
 import '@shoelace-style/shoelace/dist/components/dialog/dialog.js';
 import '@shoelace-style/shoelace/dist/components/button/button.js';
+import { jsonAttribute } from '../../utils/json-attribute';
 import { OrvoElement } from '../../utils/orvo-element';
 import { contactSliderStyles } from './contact-slider.styles';
 
@@ -40,7 +41,7 @@ const BADGE = `data:image/svg+xml,${encodeURIComponent(
 export class OrvoContactSlider extends OrvoElement<ContactSliderEvents> {
   static override styles = contactSliderStyles;
 
-  @property({ type: Array }) contacts: ContactSliderItem[] = [];
+  @property({ converter: jsonAttribute<ContactSliderItem[]>('Invalid contacts JSON') }) contacts: ContactSliderItem[] = [];
   @state() isDialogOpen = false;
   @state() selectedService: ContactSliderItem | null = null;
 
