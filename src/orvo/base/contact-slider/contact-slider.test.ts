@@ -73,13 +73,27 @@ describe('orvo-contact-slider', () => {
     mouse(button, 'mousedown', x);
     mouse(button, 'mousemove', x - dx);
     mouse(button, 'mouseup', x - dx);
-    button.click();
+    const mouseClick = () => button.dispatchEvent(new MouseEvent('click', { bubbles: true, composed: true, cancelable: true, detail: 1 }));
+    mouseClick();
     expect(log.length === 1).toBe(chooses);
     if (!chooses) {
       expect(row.scrollLeft).toBe(46);
-      button.click();
+      mouseClick();
       expect(log).toHaveLength(1);
     }
+  });
+
+  it('after a drag released over the row, the keyboard chooses at once', async () => {
+    const { el, row } = await slider();
+    const log = recordEvents(el, 'orvo-select');
+    const button = shadowAll<HTMLButtonElement>(el, '.contact')[1];
+    const x = button.getBoundingClientRect().left + 20;
+    mouse(button, 'mousedown', x);
+    mouse(button, 'mousemove', x - 40);
+    mouse(row, 'mouseup', x - 40);
+    row.dispatchEvent(new MouseEvent('click', { bubbles: true, detail: 1 }));
+    button.dispatchEvent(new MouseEvent('click', { bubbles: true, composed: true, detail: 0 }));
+    expect(log).toHaveLength(1);
   });
 
   it('moves by exactly 50 px per wheel event, towards later contacts on a downward wheel in ltr', async () => {

@@ -85,8 +85,14 @@ export class OrvoContactSlider extends OrvoElement<ContactSliderEvents> {
     this.row?.classList.remove('grabbing');
   };
 
+  // A drag released between two contacts ends in a click on the row itself; it spends the mark too.
+  private onRowClick = (): void => {
+    this.isDragging = false;
+  };
+
   private choose(event: Event, contact: ContactSliderItem): void {
-    if (this.isDragging) {
+    // a click from the keyboard (detail 0) never ends a drag
+    if (this.isDragging && (event as MouseEvent).detail !== 0) {
       event.preventDefault();
       event.stopPropagation();
       this.isDragging = false;
@@ -111,6 +117,7 @@ export class OrvoContactSlider extends OrvoElement<ContactSliderEvents> {
         @mousemove=${this.onMouseMove}
         @mouseup=${this.onMouseUp}
         @mouseleave=${this.onMouseUp}
+        @click=${this.onRowClick}
       >
         ${contacts.map(
           (contact) => html`<button type="button" class="contact" @click=${(event: Event) => this.choose(event, contact)}>

@@ -128,7 +128,7 @@ describe('orvo-slider slides and moves', () => {
       target.dispatchEvent(new PointerEvent('pointerdown', { ...base, clientX: 200, clientY: 40 }));
       target.dispatchEvent(new PointerEvent('pointermove', { ...base, clientX: 200 - dx, clientY: 40 }));
       target.dispatchEvent(new PointerEvent('pointerup', { ...base, clientX: 200 - dx, clientY: 40 }));
-      target.click();
+      target.dispatchEvent(new MouseEvent('click', { bubbles: true, composed: true, cancelable: true, detail: 1 }));
     };
     const fine = matchMedia('(hover: hover) and (pointer: fine)').matches;
     expect(fine).toBe(true);

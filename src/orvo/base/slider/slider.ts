@@ -331,7 +331,8 @@ export class OrvoSlider extends OrvoElement<SliderEvents> {
   }
 
   private onCaptureClick = (event: Event): void => {
-    if (!this._dragMoved) return;
+    // a click from the keyboard (detail 0) is never the end of a drag
+    if (!this._dragMoved || (event as MouseEvent).detail === 0) return;
     event.preventDefault();
     event.stopPropagation();
     this._dragMoved = false;
