@@ -281,6 +281,19 @@ const receiptRules = css`
     block-size: auto;
     max-block-size: 88dvh;
   }
+  .sheet-handle {
+    display: flex;
+    justify-content: center;
+    padding-block: 0 var(--orvo-spacing-3);
+    cursor: grab;
+    touch-action: none;
+  }
+  .sheet-handle span {
+    inline-size: 2.5rem;
+    block-size: 4px;
+    border-radius: 999px;
+    background: var(--orvo-color-border);
+  }
   .share-options {
     max-inline-size: 42rem;
     margin-inline: auto;

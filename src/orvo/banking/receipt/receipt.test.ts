@@ -343,6 +343,21 @@ describe('orvo-receipt actions and countdown', () => {
     expect(log).toHaveLength(1);
   });
 
+  it('the sheet handle dismisses the drawer like the overlay does', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] });
+    const el = await receipt('en', { autoBtnText: 'Go', autoBtnSeconds: 2, shareBtnText: 'Share' });
+    const log = recordEvents(el, 'orvo-receipt-auto');
+    void el.handleOpenShare();
+    await settle(el);
+    const handle = shadow(el, '.sheet-handle')!;
+    handle.dispatchEvent(new PointerEvent('pointerdown', { clientY: 100, pointerId: 3, bubbles: true }));
+    handle.dispatchEvent(new PointerEvent('pointerup', { clientY: 180, pointerId: 3, bubbles: true }));
+    await settle(el);
+    expect(shadow<HTMLElement & { open: boolean }>(el, 'sl-drawer')!.open).toBe(false);
+    await vi.advanceTimersByTimeAsync(2200);
+    expect(log).toHaveLength(1);
+  });
+
   it('shows no ring for a length that is not above 0; the first click still runs the action', async () => {
     const el = await receipt('fa', { autoBtnText: 'ادامه', autoBtnSeconds: 0, autoBtnEvent: '' });
     expect(shadow(el, '.ring-timer')).toBeNull();

@@ -20,11 +20,25 @@ export function sheetRadius(name: string): string {
   return RADII[name] ?? RADII['medium'];
 }
 
+const HANDLE_DISMISS_PX = 40;
+
 export function renderShareSheet(options: ShareSheetOptions): TemplateResult {
   const onRequestClose = (event: Event) => {
     // Only a user's dismissal reaches here; the sheet closes through our own state.
     event.preventDefault();
     options.onDismiss();
+  };
+  // The handle closes the sheet when tapped or pulled down; Escape serves the keyboard.
+  let pressY: number | null = null;
+  const onHandleDown = (event: PointerEvent) => {
+    pressY = event.clientY;
+    (event.currentTarget as HTMLElement).setPointerCapture?.(event.pointerId);
+  };
+  const onHandleUp = (event: PointerEvent) => {
+    if (pressY === null) return;
+    const moved = event.clientY - pressY;
+    pressY = null;
+    if (moved > HANDLE_DISMISS_PX || Math.abs(moved) < 6) options.onDismiss();
   };
   return html`<sl-drawer
     class="share-drawer"
@@ -36,6 +50,7 @@ export function renderShareSheet(options: ShareSheetOptions): TemplateResult {
     ?open=${options.open}
     @sl-request-close=${onRequestClose}
   >
+    <div class="sheet-handle" aria-hidden="true" @pointerdown=${onHandleDown} @pointerup=${onHandleUp}><span></span></div>
     ${options.content}
   </sl-drawer>`;
 }
