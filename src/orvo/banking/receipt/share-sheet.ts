@@ -32,7 +32,11 @@ export function renderShareSheet(options: ShareSheetOptions): TemplateResult {
   let pressY: number | null = null;
   const onHandleDown = (event: PointerEvent) => {
     pressY = event.clientY;
-    (event.currentTarget as HTMLElement).setPointerCapture?.(event.pointerId);
+    try {
+      (event.currentTarget as HTMLElement).setPointerCapture(event.pointerId);
+    } catch {
+      // the pointer may already be gone; the release below still closes the sheet
+    }
   };
   const onHandleUp = (event: PointerEvent) => {
     if (pressY === null) return;

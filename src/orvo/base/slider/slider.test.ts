@@ -104,6 +104,8 @@ describe('orvo-slider slides and moves', () => {
   it('plays every 250 ms at least, goes back to the first slide without loop, and not with one slide', async () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
     const el = await slider('autoplay autoplayinterval="100"', 3, 400);
+    // the test page's real cursor may rest over the slider; start the clock from a known leave
+    shadow(el, '.viewport')!.dispatchEvent(new MouseEvent('mouseleave'));
     vi.advanceTimersByTime(249);
     expect(el.selectedIndex).toBe(0);
     vi.advanceTimersByTime(1);
@@ -113,6 +115,7 @@ describe('orvo-slider slides and moves', () => {
     vi.advanceTimersByTime(250);
     expect(el.selectedIndex).toBe(0);
     const single = await slider('autoplay autoplayinterval="100"', 1, 400);
+    shadow(single, '.viewport')!.dispatchEvent(new MouseEvent('mouseleave'));
     vi.advanceTimersByTime(1000);
     expect(single.selectedIndex).toBe(0);
   });
