@@ -235,6 +235,22 @@ describe('orvo-receipt picture', () => {
     expect(el.imageModel().theme).toBe('dark');
   });
 
+  it('keeps the image option off when the picture being made is overtaken by new data', async () => {
+    const el = await receipt('en', { shareBtnText: 'Share' });
+    const opening = el.handleOpenShare();
+    el.items = [{ label: 'Changed', value: '1' }];
+    await settle(el);
+    await opening;
+    await settle(el);
+    expect(el.currentImage()).toBeNull();
+    expect(el.imageState).toBe('idle');
+    expect(shadowAll<HTMLButtonElement>(el, '.share-option')[1].disabled).toBe(true);
+    await el.getReceiptImage();
+    await settle(el);
+    expect(el.imageState).toBe('ready');
+    expect(shadowAll<HTMLButtonElement>(el, '.share-option')[1].disabled).toBe(false);
+  });
+
   it('does not cache a render overtaken by a data change', async () => {
     const el = await receipt('en');
     const first = el.getReceiptImage();

@@ -208,7 +208,8 @@ export class OrvoReceipt extends OrvoElement {
     this.imageState = 'busy';
     try {
       await this.getReceiptImage();
-      this.imageState = 'ready';
+      // a render overtaken by new data is no picture of this receipt
+      this.imageState = this.currentImage() ? 'ready' : 'idle';
     } catch (error) {
       this.imageState = 'idle';
       this.showAlert(this.texts.imageFailed, 'danger');
@@ -358,7 +359,9 @@ export class OrvoReceipt extends OrvoElement {
     this.pendingRender = render;
     render.then(
       (blob) => {
-        if (this.pendingRender === render) this.image = { blob, theme: model.theme };
+        if (this.pendingRender !== render) return;
+        this.image = { blob, theme: model.theme };
+        if (this.shareOpen) this.imageState = 'ready';
       },
       () => undefined,
     );
