@@ -59,6 +59,32 @@ export const ORVO_ELEMENT_TABLE: LoaderTable = Object.freeze({
   'features/VehiclePlateInput': () => import('../orvo/features/vehicle-plate-input/define').then(pick('VehiclePlateInput', 'OrvoPlateCountryBadge')),
   'features/VehiclePlateInput/country-badge': () => import('../orvo/features/plate-country-badge/define').then(pick('OrvoPlateCountryBadge')),
   'features/VehiclePlateInput/plate-input': () => import('../orvo/features/number-input/define').then(pick('OrvoNumberInput')),
+  // banking displays
+  'banking/receipt': () =>
+    import('../orvo/banking/receipt/define').then(
+      pick(
+        'OrvoReceipt',
+        'formatReceiptValue',
+        'groupReceiptAmount',
+        'maskCardNumber',
+        'formatShebaNumber',
+        'formatReceiptDate',
+        'isCodeLike',
+        'receiptSlogan',
+        'brandMarkSvg',
+        'statusIconSvg',
+        'wrapTextLines',
+      ),
+    ),
+  'base/detail-item': () => import('../orvo/base/detail-item/define').then(pick('OrvoDetailItem', 'OrvoDetailList', 'groupAmount')),
+  'banking/account-card': () => import('../orvo/banking/account-card/define').then(pick('OrvoAccountCard')),
+  'banking/digital-card': () => import('../orvo/banking/digital-card/define').then(pick('OrvoDigitalCard')),
+  'base/skeleton': () => import('../orvo/base/skeleton/define').then(pick('OrvoSkeleton')),
+  'banking/contact-card': () => import('../orvo/banking/contact-card/define').then(pick('OrvoContactCard')),
+  'base/slider': () => import('../orvo/base/slider/define').then(pick('OrvoSlider')),
+  'base/contact-slider': () => import('../orvo/base/contact-slider/define').then(pick('OrvoContactSlider')),
+  'banking/description-card': () => import('../orvo/banking/description-card/define').then(pick('OrvoDescriptionCard')),
+  'base/card-carousel': () => import('../orvo/base/card-carousel/define').then(pick('OrvoCardCarousel', 'OrvoCardItem')),
 });
 
 /** Adapter name to the element key and class its directive is made for. */
@@ -113,4 +139,17 @@ export const ORVO_ADAPTER_ROWS: Readonly<Record<string, AdapterRow>> = Object.fr
   'vehicle-plate-input': { key: 'features/VehiclePlateInput', tag: 'orvo-vehicle-plate-input', className: 'VehiclePlateInput' },
   'plate-country-badge': { key: 'features/VehiclePlateInput/country-badge', tag: 'orvo-plate-country-badge', className: 'OrvoPlateCountryBadge' },
   'number-input': { key: 'features/VehiclePlateInput/plate-input', tag: 'orvo-number-input', className: 'OrvoNumberInput' },
+  // banking displays
+  receipt: { key: 'banking/receipt', tag: 'orvo-receipt', className: 'OrvoReceipt' },
+  'detail-item': { key: 'base/detail-item', tag: 'orvo-detail-item', className: 'OrvoDetailItem' },
+  'detail-list': { key: 'base/detail-item', tag: 'orvo-detail-list', className: 'OrvoDetailList' },
+  'account-card': { key: 'banking/account-card', tag: 'orvo-account-card', className: 'OrvoAccountCard' },
+  'digital-card': { key: 'banking/digital-card', tag: 'orvo-digital-card', className: 'OrvoDigitalCard' },
+  skeleton: { key: 'base/skeleton', tag: 'orvo-skeleton', className: 'OrvoSkeleton' },
+  'contact-card': { key: 'banking/contact-card', tag: 'orvo-contact-card', className: 'OrvoContactCard' },
+  slider: { key: 'base/slider', tag: 'orvo-slider', className: 'OrvoSlider' },
+  'contact-slider': { key: 'base/contact-slider', tag: 'orvo-contact-slider', className: 'OrvoContactSlider' },
+  'description-card': { key: 'banking/description-card', tag: 'orvo-description-card', className: 'OrvoDescriptionCard' },
+  'card-carousel': { key: 'base/card-carousel', tag: 'orvo-card-carousel', className: 'OrvoCardCarousel' },
+  'card-item': { key: 'base/card-carousel', tag: 'orvo-card-item', className: 'OrvoCardItem' },
 });

@@ -1,0 +1,5 @@
+import { OrvoDescriptionCard } from './description-card';
+
+OrvoDescriptionCard.define('orvo-description-card');
+
+export { OrvoDescriptionCard };

@@ -1,0 +1,6 @@
+import { OrvoDigitalCard } from './digital-card';
+
+OrvoDigitalCard.define('orvo-digital-card');
+
+export { OrvoDigitalCard };
+export type { DigitalCardData } from './digital-card';

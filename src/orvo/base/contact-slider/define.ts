@@ -1,0 +1,6 @@
+import { OrvoContactSlider } from './contact-slider';
+
+OrvoContactSlider.define('orvo-contact-slider');
+
+export { OrvoContactSlider };
+export type { ContactSliderItem } from './contact-slider';

@@ -1,0 +1,6 @@
+import { OrvoSkeleton } from './skeleton';
+
+OrvoSkeleton.define('orvo-skeleton');
+
+export { OrvoSkeleton };
+export type { SkeletonVariant } from './skeleton';

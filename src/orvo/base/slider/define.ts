@@ -1,0 +1,6 @@
+import { OrvoSlider } from './slider';
+
+OrvoSlider.define('orvo-slider');
+
+export { OrvoSlider };
+export { sliderFlagConverter } from './slider';
