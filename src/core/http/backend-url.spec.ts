@@ -65,6 +65,7 @@ describe('CSRF cookie', () => {
     ['GET', 'cv_csrf=abc', null],
     ['HEAD', 'cv_csrf=abc', null],
     ['POST', '', null],
+    ['POST', 'cv_csrf=', null],
   ])('%s with "%s" gives %s', (method, cookies, expected) => {
     expect(csrfTokenForMethod(method, cookies)).toBe(expected);
   });

@@ -1,3 +1,4 @@
+// The page's one cookie reader and the anti-forgery cookie's one name.
 export const CSRF_COOKIE_NAME = 'cv_csrf';
 
 /**
@@ -18,6 +19,7 @@ export function readCookie(cookies: string, name: string): string | null {
   return null;
 }
 
+/** The anti-forgery value; an empty one cannot be echoed and counts as none. */
 export function readCsrfCookie(cookies: string): string | null {
-  return readCookie(cookies, CSRF_COOKIE_NAME);
+  return readCookie(cookies, CSRF_COOKIE_NAME) || null;
 }

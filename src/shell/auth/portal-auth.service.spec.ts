@@ -7,7 +7,8 @@ import { configureAuthTestBed } from '../../testing/auth/fake-runtime';
 import { AuthError, authErrorCode } from './auth-error';
 import { PortalAuthService } from './portal-auth.service';
 import { buildViewerKey, extractWidgetPermissions, type PortalProfile } from './portal-profile';
-import { csrfHeaders, readCookie, readSessionMarker } from './session-cookies';
+import { readCookie, readCsrfCookie } from '../../core/http/csrf-cookie';
+import { readSessionMarker } from './session-cookies';
 
 const ME = '/api/auth/portal/me';
 const REFRESH = '/api/auth/portal/refresh';
@@ -28,14 +29,12 @@ const unauthorized = { status: 401, statusText: 'Unauthorized' };
 describe('session helpers', () => {
   afterEach(clearCookies);
 
-  it('reads the first cookie of a name and treats empty values as missing', () => {
+  it('reads the first cookie of a name, decoded, and an empty CSRF value as none', () => {
     setCookie('cv_csrf', 'a%2Bb');
     setCookie('cv_csrf_extra', 'x');
-    setCookie('empty', '');
-    expect(readCookie('cv_csrf')).toBe('a%2Bb');
-    expect(readCookie('empty')).toBeNull();
-    expect(readCookie('cv')).toBeNull();
-    expect(csrfHeaders()?.get('x-csrf-token')).toBe('a+b');
+    expect(readCookie(document.cookie, 'cv_csrf')).toBe('a+b');
+    expect(readCookie(document.cookie, 'cv')).toBeNull();
+    expect(readCsrfCookie('cv_csrf=')).toBeNull();
   });
 
   it('builds the session marker from both cookies and none without cv_csrf', () => {
@@ -47,9 +46,10 @@ describe('session helpers', () => {
     expect(readSessionMarker()).toBe('c1|');
   });
 
-  it('sends no refresh header for a CSRF value that is not valid percent-encoding', () => {
+  it('has no session and no refresh value for a CSRF value that is not valid percent-encoding', () => {
     setCookie('cv_csrf', '%E0%A4%A');
-    expect(csrfHeaders()).toBeNull();
+    expect(readCsrfCookie(document.cookie)).toBeNull();
+    expect(readSessionMarker()).toBeNull();
   });
 });
 

@@ -1,12 +1,13 @@
-import { HttpClient, HttpErrorResponse, type HttpContext, type HttpHeaders } from '@angular/common/http';
+import { HttpClient, HttpErrorResponse, type HttpContext } from '@angular/common/http';
 import { Injectable, computed, inject, signal } from '@angular/core';
 import { firstValueFrom, timeout } from 'rxjs';
 import { apiUrl, isRecord } from '../../core/config/runtime-config';
 import { RuntimeConfigService } from '../../core/config/runtime-config.service';
+import { AuthTokenService } from '../../core/http/auth-token.service';
 import { withRequestFlags } from '../../core/http/request-flags';
 import { AuthError, toAuthError } from './auth-error';
 import { asPortalProfile, buildViewerKey, extractWidgetPermissions, type PortalProfile } from './portal-profile';
-import { csrfHeaders, readSessionMarker, type SessionMarker } from './session-cookies';
+import { readSessionMarker, type SessionMarker } from './session-cookies';
 import { VIEWER_CACHE_REFRESH } from './viewer-caches';
 
 export interface AuthChallenge {
@@ -69,6 +70,7 @@ function challengeTiming(answer: unknown): { expiresIn: number; otpLength: numbe
 export class PortalAuthService {
   private readonly http = inject(HttpClient);
   private readonly runtime = inject(RuntimeConfigService);
+  private readonly tokens = inject(AuthTokenService);
   private readonly refreshViewerCaches = inject(VIEWER_CACHE_REFRESH);
 
   private readonly challengeState = signal<AuthChallenge | null>(null);
@@ -227,10 +229,9 @@ export class PortalAuthService {
       // only the backend saying "no session" signs the user out; anything else is a backend we cannot read
       if (!isUnauthorized(error)) return this.unreadable(error);
     }
-    const headers = csrfHeaders();
-    if (!headers) return this.acceptProfile(null);
     try {
-      await this.postRefresh(headers);
+      // one place refreshes the session; without a usable cv_csrf it answers 401 at once
+      await firstValueFrom(this.tokens.refresh().pipe(timeout(SESSION_TIMEOUT_MS)));
     } catch (error) {
       return endsSession(error) ? this.acceptProfile(null) : this.unreadable(error);
     }
@@ -297,22 +298,6 @@ export class PortalAuthService {
     const profile = asPortalProfile(answer);
     this.setProfile(profile);
     return profile !== null;
-  }
-
-  private postRefresh(headers: HttpHeaders): Promise<unknown> {
-    return firstValueFrom(
-      this.http
-        .post<unknown>(
-          this.url('portal/refresh'),
-          {},
-          {
-            headers,
-            withCredentials: true,
-            context: withRequestFlags('SKIP_AUTH_HANDLING', 'SILENT_ERRORS', 'SKIP_SUCCESS_TOAST'),
-          },
-        )
-        .pipe(timeout(SESSION_TIMEOUT_MS)),
-    );
   }
 
   private async flow(path: string, body: unknown, context: HttpContext = withRequestFlags('SKIP_AUTH_HANDLING')): Promise<unknown> {

@@ -10,6 +10,7 @@ import { FakeRuntimeConfig } from '../../testing/auth/fake-runtime';
 import { PortalIntroState } from '../auth/portal-intro-state';
 import { VIEWER_CACHE_REFRESH } from '../auth/viewer-caches';
 import { portalAuthFeatureGuard, portalAuthGuard, portalIntroGuard } from './auth-guards';
+import { AUTH_API_BASE } from '../../core/http/auth-token.service';
 
 @Component({ selector: 'test-screen', template: '' })
 class Screen {}
@@ -55,6 +56,8 @@ function setUp(backend: Backend) {
       provideRouter(routes),
       { provide: RuntimeConfigService, useValue: new FakeRuntimeConfig() },
       { provide: VIEWER_CACHE_REFRESH, useValue: () => undefined },
+      // as the application configures it
+      { provide: AUTH_API_BASE, useValue: '/api/auth/portal' },
     ],
   });
   const http = TestBed.inject(HttpTestingController);

@@ -2,7 +2,8 @@ import { DOCUMENT, DestroyRef, Injectable, inject } from '@angular/core';
 import { IntentBus } from '../../core/intents/intent-bus';
 import { PORTAL_INTENT_ACTIONS } from '../../core/intents/intent';
 import { PortalAuthService } from '../auth/portal-auth.service';
-import { CSRF_COOKIE, VIEWER_COOKIE, readSessionMarker } from '../auth/session-cookies';
+import { CSRF_COOKIE_NAME } from '../../core/http/csrf-cookie';
+import { VIEWER_COOKIE, readSessionMarker } from '../auth/session-cookies';
 
 interface CookieChange {
   name?: string;
@@ -13,7 +14,7 @@ interface CookieChangeEventLike extends Event {
   deleted?: readonly CookieChange[];
 }
 
-const SESSION_COOKIES: ReadonlySet<string> = new Set([CSRF_COOKIE, VIEWER_COOKIE]);
+const SESSION_COOKIES: ReadonlySet<string> = new Set([CSRF_COOKIE_NAME, VIEWER_COOKIE]);
 
 /** Keeps the profile in step with the backend between navigations. */
 @Injectable({ providedIn: 'root' })

@@ -5,6 +5,7 @@ import { TestBed } from '@angular/core/testing';
 import type { RuntimeConfig, ViewerKey, WidgetPermissions } from '../../core/config/runtime-config';
 import { RuntimeConfigService } from '../../core/config/runtime-config.service';
 import { VIEWER_CACHE_REFRESH } from '../../shell/auth/viewer-caches';
+import { AUTH_API_BASE } from '../../core/http/auth-token.service';
 
 /** The members of the runtime configuration that the sign-in code reads, in memory. */
 export class FakeRuntimeConfig {
@@ -51,6 +52,8 @@ export function configureAuthTestBed(): { runtime: FakeRuntimeConfig; refreshes:
       provideHttpClient(),
       provideHttpClientTesting(),
       { provide: RuntimeConfigService, useValue: runtime },
+      // as the application configures it
+      { provide: AUTH_API_BASE, useValue: '/api/auth/portal' },
       { provide: VIEWER_CACHE_REFRESH, useValue: () => refreshes.push(runtime.viewer()) },
     ],
   });
