@@ -135,6 +135,7 @@ export const detailListMessages: LocaleTable<{ empty: string }> = Object.freeze(
  * A list of detail rows built from records, with an empty state.
  *
  * @tag orvo-detail-list
+ * @event orvo-detail-click - bubbles up from a clickable row of the list; detail `{ id }`
  * @slot empty - replaces the empty-state text
  * @csspart list - the list of rows
  * @csspart empty - the empty state
