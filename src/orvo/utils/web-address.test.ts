@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { isLocalHost } from '../../core/config/runtime-config';
-import { isLoopbackHost, isSafePictureAddress } from './web-address';
+import { cssImageUrl, isLoopbackHost, isSafePictureAddress, safeLinkAddress } from './web-address';
 
 describe('loopback rule', () => {
   it.each([
@@ -43,5 +43,54 @@ describe('isSafePictureAddress', () => {
 
   it('allows plain http on the page origin itself', () => {
     expect(isSafePictureAddress('http://portal.test/l.png', 'http://portal.test/x')).toBe(true);
+  });
+});
+
+describe('cssImageUrl', () => {
+  it.each([
+    ['/assets/card.png', 'url("/assets/card.png")'],
+    ['cards/face.webp', 'url("cards/face.webp")'],
+    ['https://cdn.bank.test/face.png', 'url("https://cdn.bank.test/face.png")'],
+    ['http://localhost:4200/face.png', 'url("http://localhost:4200/face.png")'],
+    ['blob:https://portal.test/123', 'url("blob:https://portal.test/123")'],
+    ['data:image/png;base64,AAAA', 'url("data:image/png;base64,AAAA")'],
+    ['https://x.test/a") ; background: url("https://evil.test/b', 'url("https://x.test/a\\22 ) ; background: url(\\22 https://evil.test/b")'],
+    ['https://x.test/a\\b', 'url("https://x.test/a\\5c b")'],
+  ])('accepts %j as %j', (address, expected) => {
+    expect(cssImageUrl(address)).toBe(expected);
+  });
+
+  it.each([
+    ['javascript:alert(1)'],
+    ['http://cdn.bank.test/face.png'],
+    ['data:text/html,<b>x</b>'],
+    ['ftp://files.test/a.png'],
+    ['https://x.test/a\nb'],
+    [''],
+    [42],
+    [null],
+  ])('refuses %j', (address) => {
+    expect(cssImageUrl(address)).toBe('');
+  });
+});
+
+describe('safeLinkAddress', () => {
+  it.each([
+    ['/pages/help', '/pages/help'],
+    ['help?x=1#a', 'help?x=1#a'],
+    ['https://bank.example/x', 'https://bank.example/x'],
+    ['HTTP://bank.example/', 'HTTP://bank.example/'],
+    ['mailto:help@bank.example', 'mailto:help@bank.example'],
+    ['tel:+982100000', 'tel:+982100000'],
+    ['javascript:alert(1)', undefined],
+    [' JavaScript:alert(1)', undefined],
+    ['java\tscript:alert(1)', undefined],
+    ['data:text/html,<script>x</script>', undefined],
+    ['vbscript:x', undefined],
+    ['blob:https://bank.example/1', undefined],
+    ['', undefined],
+    [null, undefined],
+  ])('%j gives %j', (input, expected) => {
+    expect(safeLinkAddress(input)).toBe(expected);
   });
 });

@@ -20,6 +20,7 @@ import { isKycCheckEnabled } from './kyc-checks';
 import { pageAccessRoutes } from './page-access-routes';
 import { PersonalityOnboardingService, onboardingPortals } from './personality-onboarding.service';
 import { addressPath, isAtOrBelow, navigationId, sessionUnavailablePage } from './route-params';
+import { isServiceRoute } from '../../widget-host/pages/service-catalog';
 
 const ACCESS_DENIED_KEY = 'control.errors.access_denied';
 const ACCESS_DENIED_FALLBACK = 'شما به این خدمت دسترسی ندارید';
@@ -104,23 +105,19 @@ export const kycRouteGuard: CanActivateFn = async (_route, state) => {
 export const serviceAccessGuard: CanActivateFn = async (route) => {
   const key = route.paramMap.get('serviceKey');
   if (!key) return true;
-  const wanted = `services/${key}`;
   const categories = inject(ServiceCategoryService);
   const toasts = inject(ToastService);
   const translation = inject(TranslationService);
   const router = inject(Router);
-  let routes: string[];
+  let routes: unknown[];
   try {
     const list = await firstValueFrom(categories.listVisible());
-    routes = list.flatMap((category) => (category.services ?? []).map((service) => String(service.route ?? '')));
+    routes = list.flatMap((category) => (category.services ?? []).map((service) => service.route));
   } catch {
     return true;
   }
   if (routes.length === 0) return true;
-  const allowed = routes.some((route) => {
-    const bare = route.replace(/^\/+|\/+$/g, '');
-    return bare === wanted || bare.endsWith(`/${wanted}`);
-  });
+  const allowed = routes.some((route) => isServiceRoute(route, key));
   if (allowed) return true;
   const text = translation.t(ACCESS_DENIED_KEY);
   toasts.error(text === ACCESS_DENIED_KEY ? ACCESS_DENIED_FALLBACK : text);

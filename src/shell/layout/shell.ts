@@ -34,15 +34,11 @@ import {
 } from './shell-menu';
 import { WidgetArtifactLoader } from './widget-artifact-loader';
 import { directionOf } from '../../orvo/utils/direction';
+import { addressPath } from '../guards/route-params';
 
 const PREFETCHED_WIDGETS = 4;
 const MOBILE_NAV_FALLBACK = 'Mobile navigation';
 const LANGUAGES: readonly PortalLocale[] = Object.freeze(['fa', 'en']);
-
-function pathOf(url: string): string {
-  const end = url.search(/[?#]/);
-  return end < 0 ? url : url.slice(0, end);
-}
 
 /** The frame of every signed-in screen: one phone-width column with the bottom navigation. */
 @Component({
@@ -84,7 +80,7 @@ export class Shell {
     { initialValue: [] as ServiceCategory[] },
   );
 
-  private readonly currentRoute = signal(pathOf(this.router.url));
+  private readonly currentRoute = signal(addressPath(this.router.url));
 
   protected readonly sortedMenu = computed(() => sortMenu(this.menu()));
   protected readonly homeRoute = computed(() => homeRoute(this.sortedMenu(), this.runtime.portalRoute('dashboard')));
@@ -135,7 +131,7 @@ export class Shell {
         filter((event): event is NavigationEnd => event instanceof NavigationEnd),
         takeUntilDestroyed(),
       )
-      .subscribe((event) => this.currentRoute.set(pathOf(event.urlAfterRedirects)));
+      .subscribe((event) => this.currentRoute.set(addressPath(event.urlAfterRedirects)));
 
     effect(() => {
       const menu = this.menu();
@@ -156,7 +152,7 @@ export class Shell {
     const item = this.sortedMenu().find((candidate) => candidate.key === id);
     if (!item) return;
     const pending = this.router.currentNavigation();
-    const destination = pending ? pathOf(this.router.serializeUrl(pending.finalUrl ?? pending.extractedUrl)) : this.currentRoute();
+    const destination = pending ? addressPath(this.router.serializeUrl(pending.finalUrl ?? pending.extractedUrl)) : this.currentRoute();
     if (item.route === destination) return;
     void this.router.navigateByUrl(item.route);
   }

@@ -3,7 +3,7 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, RouterLink } from '@angular/router';
 import { catchError, map, of } from 'rxjs';
 import { TranslatePipe } from '../../core/i18n/translate.pipe';
-import type { ServiceCategory, ServiceItem } from '../../widget-host/pages/service-catalog';
+import { isServiceRoute, type ServiceCategory, type ServiceItem } from '../../widget-host/pages/service-catalog';
 import { ServiceCategoryService } from '../../widget-host/pages/service-category.service';
 import { LayoutSlot } from '../../widget-host/slot/layout-slot';
 
@@ -14,11 +14,9 @@ export interface CatalogueEntry {
 
 /** The catalogue service a "services/<key>" address names, by key, service key or route. */
 export function findCatalogueService(categories: readonly ServiceCategory[], key: string): CatalogueEntry | null {
-  const wanted = `services/${key}`;
   for (const category of categories) {
     for (const service of category.services ?? []) {
-      const route = typeof service.route === 'string' ? service.route : '';
-      if (service.key === key || service.serviceKey === key || route === wanted || route.endsWith(`/${wanted}`)) {
+      if (service.key === key || service.serviceKey === key || isServiceRoute(service.route, key)) {
         return { service, categoryLabel: category.label };
       }
     }

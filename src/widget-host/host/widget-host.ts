@@ -8,6 +8,7 @@ import {
   isCommunicationAction,
   isPrivateBridgeAction,
 } from '../bridge/widget-bridge-policies';
+import { isMutatingMethod } from '../../core/http/http-methods';
 
 export interface WidgetServiceRequest {
   serviceKey: string;
@@ -45,7 +46,6 @@ export interface WidgetHostOptions {
   signInWidgetId?: string | null;
 }
 
-const CHANGING_METHODS: ReadonlySet<string> = new Set(['POST', 'PUT', 'PATCH', 'DELETE']);
 const DOT_SEGMENTS: ReadonlySet<string> = new Set(['.', '..']);
 /** Backend services no widget may reach through the host; "auth" only the sign-in widget. */
 const RESERVED_SERVICES: ReadonlySet<string> = new Set(['portal', 'admin']);
@@ -75,7 +75,7 @@ export function buildWidgetRequestHeaders(
   makeKey: () => string = randomUuid,
 ): Record<string, string> {
   const headers: Record<string, string> = { 'X-Corvane-Widget': widgetId };
-  if (!CHANGING_METHODS.has(widgetRequestMethod(serviceRequest))) return headers;
+  if (!isMutatingMethod(widgetRequestMethod(serviceRequest))) return headers;
   const key = serviceRequest.idempotencyKey ?? makeKey();
   if (!isValidIdempotencyKey(key)) throw new Error(WIDGET_HOST_ERRORS.invalidKey);
   headers['Idempotency-Key'] = key;

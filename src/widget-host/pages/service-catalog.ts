@@ -32,3 +32,10 @@ export function localisedLabel(entry: { labelFa?: unknown; labelEn?: unknown; ke
   for (const candidate of order) if (typeof candidate === 'string' && candidate.length > 0) return candidate;
   return '';
 }
+
+/** Whether a catalogue route leads to "services/<key>", leading and trailing slashes aside. */
+export function isServiceRoute(route: unknown, key: string): boolean {
+  const bare = (typeof route === 'string' ? route : '').replace(/^\/+|\/+$/g, '');
+  const wanted = `services/${key}`;
+  return bare === wanted || bare.endsWith(`/${wanted}`);
+}

@@ -3,7 +3,7 @@ import { property, state } from 'lit/decorators.js';
 import '@shoelace-style/shoelace/dist/components/icon/icon.js';
 import '../../base/icon/icon-library';
 import { formatCurrency } from '../../utils/amount-format';
-import { cssImageUrl } from '../../utils/card-image-url';
+import { cssImageUrl } from '../../utils/web-address';
 import { jsonAttribute } from '../../utils/json-attribute';
 import { OrvoElement } from '../../utils/orvo-element';
 import { ACCOUNT_BRAND_LABEL, accountCardMessages } from './account-card-texts';

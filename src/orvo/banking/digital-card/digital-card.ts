@@ -4,7 +4,7 @@ import { styleMap } from 'lit/directives/style-map.js';
 import '@shoelace-style/shoelace/dist/components/icon/icon.js';
 import '../../base/icon/icon-library';
 import { formatCurrency } from '../../utils/amount-format';
-import { cssImageUrl } from '../../utils/card-image-url';
+import { cssImageUrl } from '../../utils/web-address';
 import { copyToClipboard } from '../../utils/clipboard';
 import { jsonAttribute } from '../../utils/json-attribute';
 import { OrvoElement } from '../../utils/orvo-element';

@@ -2,7 +2,7 @@ import { html, nothing, type PropertyValues } from 'lit';
 import { property, state } from 'lit/decorators.js';
 import { styleMap } from 'lit/directives/style-map.js';
 import { OrvoElement } from '../../utils/orvo-element';
-import { pictureAddress } from '../../utils/picture-address';
+import { pictureAddress } from '../../utils/web-address';
 import { avatarStyles } from './avatar.styles';
 import { installBankLogoSprite } from './bank-logo-sprite';
 

@@ -5,7 +5,7 @@ import { styleMap } from 'lit/directives/style-map.js';
 import '@shoelace-style/shoelace/dist/components/button/button.js';
 import '@shoelace-style/shoelace/dist/components/icon/icon.js';
 import '../icon/icon-library';
-import { safeLinkAddress } from '../../utils/link-address';
+import { safeLinkAddress } from '../../utils/web-address';
 import { OrvoElement } from '../../utils/orvo-element';
 import { buttonStyles } from './button.styles';
 

@@ -4,7 +4,7 @@ import { repeat } from 'lit/directives/repeat.js';
 import '../slider/define';
 import '../../banking/description-card/define';
 import type { DetailListItem, DetailValueFormat } from '../detail-item/detail-item';
-import { cssImageUrl } from '../../utils/card-image-url';
+import { cssImageUrl } from '../../utils/web-address';
 import { OrvoElement } from '../../utils/orvo-element';
 import { styleMap } from 'lit/directives/style-map.js';
 

@@ -2,7 +2,7 @@ import { html, nothing, type PropertyValues } from 'lit';
 import { property, state } from 'lit/decorators.js';
 import { ifDefined } from 'lit/directives/if-defined.js';
 import { styleMap } from 'lit/directives/style-map.js';
-import { safeLinkAddress } from '../../utils/link-address';
+import { safeLinkAddress } from '../../utils/web-address';
 import { OrvoElement } from '../../utils/orvo-element';
 import { OverflowTextController, overflowTextStyles } from '../../utils/overflow-text';
 import { slotHasContent } from '../../utils/slot-content';

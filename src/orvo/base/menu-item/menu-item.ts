@@ -6,7 +6,7 @@ import type { LocaleTable } from '../../utils/locale';
 import { OrvoElement } from '../../utils/orvo-element';
 import { menuItemStyles } from './menu-item.styles';
 import { serviceTilePictures } from './service-tile-pictures';
-import { isSafePictureAddress } from '../../utils/web-address';
+import { pictureAddress } from '../../utils/web-address';
 
 const DEFAULT_ICON_BG = 'var(--orvo-color-surface-hover)';
 
@@ -69,7 +69,7 @@ export class OrvoMenuItem extends OrvoElement<MenuItemEvents> {
   }
 
   get resolvedIconSrc(): string | undefined {
-    if (this.iconSrc) return isSafePictureAddress(this.iconSrc) ? this.iconSrc.trim() : undefined;
+    if (this.iconSrc) return pictureAddress(this.iconSrc);
     return Object.hasOwn(serviceTilePictures, this.icon) ? serviceTilePictures[this.icon] : undefined;
   }
 
