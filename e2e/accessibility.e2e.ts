@@ -1,30 +1,9 @@
-import { createRequire } from 'node:module';
-import { readFileSync } from 'node:fs';
 import type { BrowserContext, Page } from '@playwright/test';
+import { seriousViolations } from './support/accessibility';
 import { test, expect } from './support/fixtures';
 
-const require = createRequire(import.meta.url);
-const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 
-interface Violation {
-  id: string;
-  impact: string | null;
-  nodes: { target: string[] }[];
-}
 
-/** Serious and critical WCAG A/AA violations on the page as it stands. */
-async function seriousViolations(page: Page): Promise<string[]> {
-  // evaluated through the test runner, not a page script, so the page's script policy stays as it is
-  await page.evaluate(AXE_SOURCE);
-  const violations = await page.evaluate(async () => {
-    const axe = (window as unknown as { axe: { run(context: unknown, options: unknown): Promise<{ violations: Violation[] }> } }).axe;
-    const result = await axe.run(document, { runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa'] } });
-    return result.violations;
-  });
-  return violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`);
-}
 
 async function signIn(context: BrowserContext) {
   expect((await context.request.post('/api/auth/portal/start', { data: { username: 'demo', password: 'Demo@12345' } })).ok()).toBe(true);

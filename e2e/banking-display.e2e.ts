@@ -1,24 +1,12 @@
-import { createRequire } from 'node:module';
 import { mkdirSync, readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
+import { seriousViolations } from './support/accessibility';
 import { expect, test } from './support/fixtures';
 
-const require = createRequire(import.meta.url);
-const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 const SHOWCASE = '/dev/showcase/index.html';
 const LAB = '/darvana/fa/pages/widget-lab-banking';
 const PICTURES = 'e2e/artifacts/receipt-pictures';
 
-async function seriousViolations(page: Page): Promise<string[]> {
-  await page.evaluate(AXE_SOURCE);
-  const violations = await page.evaluate(async () => {
-    const axe = (window as unknown as { axe: { run(context: unknown, options: unknown): Promise<{ violations: { id: string; impact: string | null; nodes: { target: string[] }[] }[] }> } }).axe;
-    return (await axe.run(document, { runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa'] } })).violations;
-  });
-  return violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-}
 
 test.describe('banking displays on the showcase', () => {
   for (const dir of ['rtl', 'ltr'] as const) {
@@ -26,11 +14,11 @@ test.describe('banking displays on the showcase', () => {
       test(`has no serious accessibility violation (${dir}, ${theme})`, async ({ page }) => {
         await page.goto(`${SHOWCASE}?dir=${dir}&theme=${theme}`);
         await expect(page.locator('orvo-receipt')).toBeVisible();
-        await page.waitForLoadState('networkidle');
+        await page.evaluate(() => document.fonts.ready.then(() => undefined));
         await page.locator('orvo-receipt').scrollIntoViewIfNeeded();
         mkdirSync('e2e/artifacts/showcase', { recursive: true });
         await page.screenshot({ path: `e2e/artifacts/showcase/banking-${dir}-${theme}.png`, fullPage: true });
-        expect(await seriousViolations(page)).toEqual([]);
+        expect(await seriousViolations(page, '[data-group="banking-display"]')).toEqual([]);
       });
     }
   }

@@ -1,30 +1,10 @@
-import { createRequire } from 'node:module';
-import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
+import { seriousViolations } from './support/accessibility';
 import { test, expect } from './support/fixtures';
 
-const require = createRequire(import.meta.url);
-const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 const SHOWCASE = '/dev/showcase/index.html';
 
-interface Violation {
-  id: string;
-  impact: string | null;
-  nodes: { target: unknown[] }[];
-}
 
-async function seriousViolations(page: Page, selector: string): Promise<string[]> {
-  await page.evaluate(AXE_SOURCE);
-  const violations = await page.evaluate(async (scope) => {
-    const axe = (window as unknown as { axe: { run(context: unknown, options: unknown): Promise<{ violations: Violation[] }> } }).axe;
-    const include = [...document.querySelectorAll(scope)];
-    const result = await axe.run(include, { runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa'] } });
-    return result.violations;
-  }, selector);
-  return violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .map((violation) => `${violation.id}: ${violation.nodes.map((node) => JSON.stringify(node.target)).join(', ')}`);
-}
 
 test.describe('form controls on the showcase', () => {
   for (const query of ['', '?dir=ltr', '?theme=dark', '?dir=ltr&theme=dark']) {
@@ -36,7 +16,7 @@ test.describe('form controls on the showcase', () => {
       });
       await page.goto(`${SHOWCASE}${query}`);
       await expect(page.locator('orvo-vehicle-plate-input').first()).toBeVisible();
-      await page.waitForLoadState('networkidle');
+      await page.evaluate(() => document.fonts.ready.then(() => undefined));
       expect(await seriousViolations(page, 'form.form-controls, orvo-otp-input, orvo-vehicle-plate-input, orvo-amount-in-words')).toEqual([]);
       expect(problems).toEqual([]);
     });

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import zxing from '@zxing/library';
+import { seriousViolations } from './support/accessibility';
 import { expect, test } from './support/fixtures';
 
 // The widget-lab page runs the shared runtime; its element table is what widgets load from.
@@ -152,3 +153,11 @@ test('the QR scanner decodes a code in the camera feed with the decoder chunk fr
   expect(new Set(scripts)).toEqual(new Set([new URL(page.url()).origin]));
   expect(problems).toEqual([]);
 });
+
+for (const query of ['', '?dir=ltr', '?theme=dark', '?dir=ltr&theme=dark']) {
+  test(`the capture and media elements on the showcase have no serious accessibility violation (${query || 'rtl, light'})`, async ({ page }) => {
+    await page.goto(`/dev/showcase/index.html${query}`);
+    await expect(page.locator('[data-group="media"] orvo-audio-player').first()).toBeVisible();
+    expect(await seriousViolations(page, '[data-group="media"]')).toEqual([]);
+  });
+}

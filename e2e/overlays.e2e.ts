@@ -1,26 +1,12 @@
-import { createRequire } from 'node:module';
-import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
+import { seriousViolations } from './support/accessibility';
 import { expect, test } from './support/fixtures';
 
 // Overlays, actions and chrome: on the design-system showcase and in a widget built apart.
 const SHOWCASE = '/dev/showcase/index.html';
 const LAB = '/darvana/fa/pages/widget-lab-overlays';
 
-const require = createRequire(import.meta.url);
-const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 
-async function seriousViolations(page: Page): Promise<string[]> {
-  await page.evaluate(AXE_SOURCE);
-  const violations = await page.evaluate(async () => {
-    type Violation = { id: string; impact: string | null; nodes: { target: string[] }[] };
-    const axe = (window as unknown as { axe: { run(context: unknown, options: unknown): Promise<{ violations: Violation[] }> } }).axe;
-    return (await axe.run(document, { runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa'] } })).violations;
-  });
-  return violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`);
-}
 
 /** Counts "hide" events that reach the document, by the tag that sent them. */
 async function countHides(page: Page): Promise<void> {
@@ -100,19 +86,19 @@ for (const [dir, theme] of [
   test(`showcase ${dir} ${theme}: no serious accessibility violation with the overlays shown`, async ({ page }) => {
     await page.goto(`${SHOWCASE}?dir=${dir}&theme=${theme}`);
     await expect(page.locator('orvo-app-header')).toBeVisible();
-    expect(await seriousViolations(page)).toEqual([]);
+    expect(await seriousViolations(page, '[data-group="overlays"], body > orvo-dialog, body > orvo-drawer')).toEqual([]);
     for (const tag of ['orvo-dialog', 'orvo-drawer']) {
       await page.locator(`[data-open="${tag}"]`).click();
       await expect(page.locator(`section > ${tag} [part~="panel"]`)).toBeVisible();
       await page.waitForTimeout(300);
-      expect(await seriousViolations(page)).toEqual([]);
+      expect(await seriousViolations(page, '[data-group="overlays"], body > orvo-dialog, body > orvo-drawer')).toEqual([]);
       await page.keyboard.press('Escape');
       await expect(page.locator(`section > ${tag} [part~="panel"]`)).toBeHidden();
     }
     await page.locator('[data-open="confirm"]').click();
     await expect(page.locator('body > orvo-confirm-dialog orvo-button').first()).toBeVisible();
     await page.waitForTimeout(300);
-    expect(await seriousViolations(page)).toEqual([]);
+    expect(await seriousViolations(page, '[data-group="overlays"], body > orvo-dialog, body > orvo-drawer')).toEqual([]);
   });
 }
 

@@ -1,13 +1,13 @@
-// The showcase's element groups after the foundation: one import and one row each.
+// The showcase's element groups after the foundation, by the name their browser tests scope to.
 import type { ShowcaseSections } from './dom';
 import { bankingDisplaySections } from './sections/banking-display';
 import { formControlSections } from './sections/form-controls';
 import { mediaSections } from './sections/media';
 import { overlaySections } from './sections/overlays';
 
-export const SHOWCASE_SECTIONS: readonly ShowcaseSections[] = [
-  overlaySections,
-  formControlSections,
-  bankingDisplaySections,
-  mediaSections,
-];
+export const SHOWCASE_SECTIONS: Readonly<Record<string, ShowcaseSections>> = Object.freeze({
+  overlays: overlaySections,
+  'form-controls': formControlSections,
+  'banking-display': bankingDisplaySections,
+  media: mediaSections,
+});

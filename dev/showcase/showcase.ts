@@ -102,7 +102,7 @@ function render(): void {
         el('dd', {}, el('bdi', { dir: 'ltr' }, localizeDigits('6037 9912 3456 7890', root.lang))),
       ),
     ),
-    ...SHOWCASE_SECTIONS.flatMap((sections) => sections(fa)),
+    ...Object.entries(SHOWCASE_SECTIONS).map(([group, sections]) => el('div', { 'attr:data-group': group }, ...sections(fa))),
   );
 }
 

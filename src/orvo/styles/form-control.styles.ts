@@ -40,7 +40,7 @@ const formControlRules = css`
     color: var(--orvo-color-primary-500);
   }
   .orvo-input-wrapper.is-error .floating-label {
-    color: var(--orvo-color-error-500);
+    color: var(--orvo-form-error-color, color-mix(in srgb, var(--orvo-color-error-500) 45%, var(--orvo-color-text-primary)));
   }
   .help-text-container {
     display: flex;
@@ -51,7 +51,7 @@ const formControlRules = css`
   }
   .is-error .help-text-container,
   .help-text-container.is-error {
-    color: var(--orvo-color-error-500);
+    color: var(--orvo-form-error-color, color-mix(in srgb, var(--orvo-color-error-500) 45%, var(--orvo-color-text-primary)));
   }
   .slot-container {
     display: flex;
@@ -107,7 +107,7 @@ const formControlRules = css`
   }
   .error-text {
     font-size: 12px;
-    color: var(--orvo-color-error-500);
+    color: var(--orvo-form-error-color, color-mix(in srgb, var(--orvo-color-error-500) 45%, var(--orvo-color-text-primary)));
   }
   .timer-container {
     display: flex;
@@ -129,7 +129,7 @@ const formControlRules = css`
     font-weight: var(--orvo-typography-fontweight-bold);
   }
   .expired-text {
-    color: var(--orvo-color-error-500);
+    color: var(--orvo-form-error-color, color-mix(in srgb, var(--orvo-color-error-500) 45%, var(--orvo-color-text-primary)));
     font-weight: 500;
   }
   .resend-btn {
@@ -209,13 +209,13 @@ const formControlRules = css`
   }
   .message-text {
     font-size: var(--orvo-message-font-size, var(--orvo-typography-fontsize-xs));
-    color: var(--orvo-color-error-500);
+    color: var(--orvo-form-error-color, color-mix(in srgb, var(--orvo-color-error-500) 45%, var(--orvo-color-text-primary)));
   }
   .help-message .message-text {
     color: var(--orvo-help-text-color, var(--orvo-color-neutral-500));
   }
   .error-message .message-text {
-    color: var(--orvo-color-error-500);
+    color: var(--orvo-form-error-color, color-mix(in srgb, var(--orvo-color-error-500) 45%, var(--orvo-color-text-primary)));
   }
 `;
 

@@ -108,7 +108,7 @@ export const textFieldStyles = css`
   :host([error]) sl-textarea::part(form-control-label),
   .is-error sl-input::part(form-control-label),
   sl-input[data-user-invalid]::part(form-control-label) {
-    color: var(--orvo-color-error-500);
+    color: var(--orvo-form-error-color, color-mix(in srgb, var(--orvo-color-error-500) 45%, var(--orvo-color-text-primary)));
   }
   @media (forced-colors: active) {
     sl-input:focus-within::part(base),

@@ -84,7 +84,7 @@ export const audioPlayerStyles = [
       font-size: var(--orvo-font-size-xs, 0.75rem);
       font-weight: var(--orvo-font-weight-semibold, 600);
       font-variant-numeric: tabular-nums;
-      color: var(--orvo-color-primary, #26619c);
+      color: var(--orvo-color-text-primary, #0f172a);
     }
     .action {
       width: 2.5rem;

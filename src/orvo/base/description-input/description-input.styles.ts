@@ -22,7 +22,7 @@ const rules = css`
     text-align: start;
   }
   .is-error sl-textarea::part(form-control-label) {
-    color: var(--orvo-color-error-500);
+    color: var(--orvo-form-error-color, color-mix(in srgb, var(--orvo-color-error-500) 45%, var(--orvo-color-text-primary)));
   }
   .help-area {
     display: flex;
@@ -33,7 +33,7 @@ const rules = css`
     font-size: var(--orvo-typography-fontsize-sm);
   }
   .help-area.is-error {
-    color: var(--orvo-color-error-500);
+    color: var(--orvo-form-error-color, color-mix(in srgb, var(--orvo-color-error-500) 45%, var(--orvo-color-text-primary)));
   }
   .message-icon {
     width: 11px;

@@ -19,7 +19,7 @@ export const fileUploadStyles = [
       border-radius: var(--orvo-borders-radius-xl, 0.75rem);
       border: var(--orvo-borders-width-1, 1px) solid var(--orvo-color-primary, #26619c);
       background: var(--orvo-color-surface, #fff);
-      color: var(--orvo-color-primary-700, #1d4d7c);
+      color: var(--orvo-color-text-primary, #0f172a);
       cursor: pointer;
     }
     button:disabled {

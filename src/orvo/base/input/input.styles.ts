@@ -26,7 +26,7 @@ const inputRules = css`
     text-align: start;
   }
   .is-error sl-input::part(form-control-label) {
-    color: var(--orvo-color-error-500);
+    color: var(--orvo-form-error-color, color-mix(in srgb, var(--orvo-color-error-500) 45%, var(--orvo-color-text-primary)));
   }
   sl-input::part(input) {
     font-size: var(--_orvo-field-font-size, var(--orvo-typography-fontsize-md, 1rem));
@@ -82,7 +82,7 @@ const inputRules = css`
     text-align: start;
   }
   .help-area.is-error {
-    color: var(--orvo-color-error-500);
+    color: var(--orvo-form-error-color, color-mix(in srgb, var(--orvo-color-error-500) 45%, var(--orvo-color-text-primary)));
   }
   @media (pointer: coarse) {
     sl-input::part(input) {

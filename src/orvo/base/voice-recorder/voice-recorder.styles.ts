@@ -56,7 +56,7 @@ export const voiceRecorderStyles = [
     .time {
       font-variant-numeric: tabular-nums;
       font-weight: var(--orvo-font-weight-semibold, 600);
-      color: var(--orvo-color-primary, #26619c);
+      color: var(--orvo-color-text-primary, #0f172a);
     }
     .timer {
       font-size: var(--orvo-font-size-xl, 1.25rem);
