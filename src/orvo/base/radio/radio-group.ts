@@ -173,8 +173,8 @@ export class OrvoRadioGroup extends OrvoElement<RadioEvents> {
       if (this.gap) this.style.setProperty('--orvo-radio-group-gap', this.gap);
       else this.style.removeProperty('--orvo-radio-group-gap');
     }
-    const synced: Array<keyof OrvoRadioGroup> = ['type', 'variant', 'size', 'disabled', 'attached', 'outline', 'shape', 'value', 'justify'];
-    if (synced.some((key) => changed.has(key as keyof this))) this.syncRadios();
+    const synced = ['type', 'variant', 'size', 'disabled', 'attached', 'outline', 'shape', 'value', 'justify'] as const;
+    if (synced.some((key) => changed.has(key))) this.syncRadios();
   }
 
   private readonly onSlotChange = (): void => this.syncRadios();
