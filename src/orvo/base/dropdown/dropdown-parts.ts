@@ -3,7 +3,7 @@ import { html } from 'lit';
 import type { LocaleTable } from '../../utils/locale';
 
 /** A text (value and label at once) or a record. Values are compared as texts. */
-export type DropdownOption = string | { value: unknown; label?: string };
+export type DropdownOption = string | { value?: unknown; label?: string; [key: string]: unknown };
 
 export const DROPDOWN_MOBILE_QUERY = '(max-width: 1024px)';
 

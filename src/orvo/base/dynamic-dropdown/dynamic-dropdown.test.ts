@@ -12,7 +12,7 @@ afterEach(async () => {
   await page.viewport(1280, 800);
 });
 
-const groupOptions = () => [
+const groupOptions = (): Array<string | Record<string, any>> => [
   { value: 'top', label: 'Top' },
   {
     type: 'group',
@@ -44,7 +44,7 @@ describe('orvo-dynamic-dropdown', () => {
     expect(chosen(el)).toEqual(['a2']);
     expect(el.value).toBe('plain');
     expect(el.shadowRoot!.querySelector('.field-value')!.textContent).toBe('plain');
-    expect(log).toEqual([{ type: 'orvo-select', detail: { item: options[1].items![1], value: 'a2' } }]);
+    expect(log).toEqual([{ type: 'orvo-select', detail: { item: (options[1] as { items: unknown[] }).items[1], value: 'a2' } }]);
     expect(JSON.stringify(options)).toBe(frozen);
   });
 
