@@ -15,6 +15,8 @@ export interface SheetSettings {
   label?: string;
   dir?: string;
   maxHeight?: string;
+  /** Called once the sheet has fully closed. */
+  onAfterHide?: () => void;
 }
 
 const RADII: Readonly<Record<string, string>> = Object.freeze({
@@ -58,7 +60,10 @@ export function renderSheet(open: boolean, settings: SheetSettings, content: Tem
     @sl-show=${stopKitEvent}
     @sl-after-show=${stopKitEvent}
     @sl-hide=${stopKitEvent}
-    @sl-after-hide=${stopKitEvent}
+    @sl-after-hide=${(event: Event) => {
+      stopKitEvent(event);
+      if (event.target === event.currentTarget) settings.onAfterHide?.();
+    }}
     >${content}</sl-drawer
   >`;
 }
