@@ -61,7 +61,7 @@ describe('orvo-bank-input typing and validity', () => {
     expect(log.at(-1)!.detail).toMatchObject({ value: CARD, type: 'card', isValid: true, bank: { id: 'melli' } });
     await wait(5);
     expect(native(el).value).toBe('۶۰۳۷ ۹۹۱۲ ۳۴۵۶ ۷۸۹۳');
-    expect(el.shadowRoot!.querySelector('orvo-bank-logo')!.value).toBe(CARD);
+    expect(el.shadowRoot!.querySelector<HTMLElement & { value: string }>('orvo-bank-logo')!.value).toBe(CARD);
   });
 
   it('shows the problem after blur in the element language, hides it on focus, and tells the form', async () => {
