@@ -39,6 +39,9 @@ export const cardSelectorStyles = css`
     font-size: 12px;
     color: var(--orvo-color-text-secondary);
   }
+  .number {
+    white-space: nowrap;
+  }
   .chevron {
     flex: none;
     width: 24px;
