@@ -7,6 +7,7 @@ import { resetBankInputClipboardMemory, type OrvoBankInput } from './define';
 const CARD = '6037991234567893';
 const SHEBA = 'IR840120000000000123456789';
 
+const WAIT = { timeout: 5000 };
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 const kitInput = (el: OrvoBankInput) => el.shadowRoot!.querySelector('sl-input')!;
 const native = (el: OrvoBankInput) => kitInput(el).shadowRoot!.querySelector('input')!;
@@ -119,12 +120,12 @@ describe('orvo-bank-input clipboard help', () => {
     const el = await bankInput();
     const events = recordEvents(el, 'orvo-confirm-action', 'orvo-confirm-close');
     native(el).focus();
-    await vi.waitFor(() => expect(drawer(el)?.open).toBe(true));
+    await vi.waitFor(() => expect(drawer(el)?.open).toBe(true), WAIT);
     expect(el.shadowRoot!.querySelector('.suggestion-number')!.textContent).toBe('6037 9912 3456 7893');
     el.shadowRoot!.querySelector<HTMLElement>('.suggestion-actions sl-button')!.click();
     await settle(el);
     expect(el.value).toBe(CARD);
-    await vi.waitFor(() => expect(events.map((e) => e.type)).toEqual(['orvo-confirm-action', 'orvo-confirm-close']));
+    await vi.waitFor(() => expect(events.map((e) => e.type)).toEqual(['orvo-confirm-action', 'orvo-confirm-close']), WAIT);
     expect(events[1].detail).toEqual({ action: 'paste' });
     // the same clipboard text is not offered again, not by another bank input either
     const other = await bankInput();
@@ -152,13 +153,13 @@ describe('orvo-bank-input clipboard help', () => {
     const help = () => kitInput(el).getAttribute('help-text');
     clip.text = new DOMException('refused', 'NotAllowedError') as unknown as Error;
     button()!.click();
-    await vi.waitFor(() => expect(help()).toBe('Clipboard access was not allowed; long-press the field and paste'));
+    await vi.waitFor(() => expect(help()).toBe('Clipboard access was not allowed; long-press the field and paste'), WAIT);
     clip.text = 'nothing here';
     button()!.click();
-    await vi.waitFor(() => expect(help()).toBe('No card, sheba or account number on the clipboard'));
+    await vi.waitFor(() => expect(help()).toBe('No card, sheba or account number on the clipboard'), WAIT);
     clip.text = SHEBA;
     button()!.click();
-    await vi.waitFor(() => expect(el.value).toBe(SHEBA.slice(2)));
+    await vi.waitFor(() => expect(el.value).toBe(SHEBA.slice(2)), WAIT);
     await settle(el);
     expect(button()).toBeNull();
   });

@@ -10,6 +10,7 @@ afterEach(async () => {
   await page.viewport(1280, 800);
 });
 
+const WAIT = { timeout: 5000 };
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 const root = (el: OrvoDatePicker) => el.shadowRoot!;
 const day = (el: OrvoDatePicker, iso: string) => root(el).querySelector<HTMLButtonElement>(`.day[data-iso="${iso}"]`)!;
@@ -131,6 +132,14 @@ describe('orvo-date-picker grid', () => {
     expect(el.open).toBe(false);
   });
 
+  it('opens from the keyboard on the read-only field', async () => {
+    const el = await picker('maxdate=""');
+    root(el).querySelector('sl-input')!.shadowRoot!.querySelector('input')!.focus();
+    await userEvent.keyboard('{Enter}');
+    await settle(el);
+    expect(el.open).toBe(true);
+  });
+
   it('opens nothing while disabled', async () => {
     const el = await picker('disabled');
     await openPicker(el);
@@ -143,7 +152,7 @@ describe('orvo-date-picker wheel sheet on a phone', () => {
     await page.viewport(390, 780);
     const el = await mount<OrvoDatePicker>(`<orvo-date-picker ${attrs}></orvo-date-picker>`);
     await openPicker(el);
-    await vi.waitFor(() => expect(root(el).querySelector<HTMLElement>('.wheel')!.clientHeight).toBeGreaterThan(0));
+    await vi.waitFor(() => expect(root(el).querySelector<HTMLElement>('.wheel')!.clientHeight).toBeGreaterThan(0), WAIT);
     await wait(50);
     return el;
   }

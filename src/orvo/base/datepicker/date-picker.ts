@@ -216,6 +216,14 @@ export class OrvoDatePicker extends OrvoElement<DatePickerEvents> {
     }
   }
 
+  // The field is read-only; the keyboard opens the picker as a click does.
+  private readonly onFieldKeydown = (event: KeyboardEvent): void => {
+    if ((event.key === 'Enter' || event.key === 'ArrowDown') && !this.open && !this.disabled) {
+      event.preventDefault();
+      this.show();
+    }
+  };
+
   private readonly onFieldClick = (): void => {
     if (this.disabled) return;
     if (this.open) this.open = false;
@@ -543,7 +551,7 @@ export class OrvoDatePicker extends OrvoElement<DatePickerEvents> {
         auto-size-padding="8"
         ?active=${this.open && !drawer}
       >
-        <div slot="anchor" class="field-wrapper" @click=${this.onFieldClick}>
+        <div slot="anchor" class="field-wrapper" @click=${this.onFieldClick} @keydown=${this.onFieldKeydown}>
           <sl-input
             part="field"
             class=${this.error ? 'is-error' : ''}

@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { page } from 'vitest/browser';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { page, userEvent } from 'vitest/browser';
 import { cleanup, mount, recordEvents, settle } from '../../testing/element-fixture';
 import './define';
 import type { OrvoDropDown } from './define';
@@ -152,5 +152,17 @@ describe('orvo-dropdown on phones', () => {
     el.openDrawer();
     await settle(el);
     expect(drawer(el).open).toBe(false);
+  });
+});
+
+describe('orvo-dropdown keyboard', () => {
+  it('opens the panel with ArrowDown on the trigger and moves into the search field, then the list', async () => {
+    await page.viewport(1280, 800);
+    const el = await dropdown();
+    el.shadowRoot!.querySelector<HTMLElement>('[part="trigger"]')!.focus();
+    await userEvent.keyboard('{ArrowDown}');
+    await vi.waitFor(() => expect(el.shadowRoot!.activeElement?.classList.contains('search-input')).toBe(true), { timeout: 5000 });
+    await userEvent.keyboard('{ArrowDown}');
+    expect((el.shadowRoot!.activeElement as HTMLElement & { value: string }).value).toBe('1');
   });
 });

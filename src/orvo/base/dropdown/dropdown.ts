@@ -329,6 +329,29 @@ export class OrvoDropDown extends OrvoElement<DropdownEvents> {
 
   private readonly onSheetHide = (): void => this.closeDrawer();
 
+  /**
+   * The kit's panel moves into a menu only when the menu is its direct content; here the
+   * list sits in a wrapper, so the arrow keys on the trigger open it and move in.
+   */
+  private readonly onTriggerKeydown = async (event: KeyboardEvent): Promise<void> => {
+    if ((event.key !== 'ArrowDown' && event.key !== 'ArrowUp') || this.usesSheet || this.disabled) return;
+    const kit = this.renderRoot.querySelector<HTMLElement & { open: boolean; show(): Promise<void> }>('sl-dropdown');
+    if (!kit) return;
+    event.preventDefault();
+    if (!kit.open) await kit.show();
+    const search = this.renderRoot.querySelector<HTMLInputElement>('.panel .search-input');
+    if (search) {
+      search.focus();
+      return;
+    }
+    const menu = this.renderRoot.querySelector<HTMLElement & { setCurrentItem?(item: HTMLElement): void }>('.panel sl-menu, .panel orvo-menu');
+    const items = Array.from(menu?.querySelectorAll<HTMLElement>('[role^="menuitem"]') ?? []);
+    const item = event.key === 'ArrowDown' ? items[0] : items[items.length - 1];
+    if (!menu || !item) return;
+    menu.setCurrentItem?.(item);
+    item.focus();
+  };
+
   private readonly onPhoneTriggerClick = (): void => this.openDrawer();
 
   protected renderSheetContent(): TemplateResult {
@@ -369,7 +392,7 @@ export class OrvoDropDown extends OrvoElement<DropdownEvents> {
       @sl-show=${this.onKitShow}
       @sl-hide=${this.onKitHide}
     >
-      <slot name="trigger" slot="trigger">${this.renderTrigger(this.panelOpen)}</slot>
+      <slot name="trigger" slot="trigger" @keydown=${this.onTriggerKeydown}>${this.renderTrigger(this.panelOpen)}</slot>
       <div class="panel">${this.renderList()}</div>
     </sl-dropdown>`;
   }
