@@ -31,6 +31,7 @@ describe('identifyBankNumber', () => {
     ['6037991234567894', 'card', false, 'card-checksum', 'melli', '6037 9912 3456 7894'],
     ['603799123', 'card', false, 'incomplete', 'melli', '6037 9912 3'],
     ['1234567890123452', 'card', true, undefined, null, '1234 5678 9012 3452'],
+    ['Iran card 6037991234567893', 'card', true, undefined, 'melli', '6037 9912 3456 7893'],
     ['IR80 0170 0000 0011 2345 6789 01', 'sheba', true, undefined, 'melli', 'IR80 0170 0000 0011 2345 6789 01'],
     ['ir840120000000000123456789', 'sheba', true, undefined, 'mellat', 'IR84 0120 0000 0000 0123 4567 89'],
     ['800170000000112345678901', 'sheba', true, undefined, 'melli', 'IR80 0170 0000 0011 2345 6789 01'],

@@ -104,8 +104,9 @@ export function formatShebaNumber(digits: string): string {
   return groupsOfFour(`IR${digitsOnly(digits)}`);
 }
 
+/** "IR" as a word of its own right before the digits, so "Iran 6037…" stays a card. */
 function hasShebaPrefix(text: string): boolean {
-  return /^[^0-9]*IR/i.test(text);
+  return /(?:^|[^A-Za-z])IR[\s\u00A0-]*\d/i.test(text);
 }
 
 function identifyCard(digits: string): BankNumberInfo {
