@@ -186,7 +186,6 @@ export class OrvoBankInput extends OrvoElement<BankInputEvents> {
     this._displayValue = resolved.displayValue;
     this._isValid = resolved.isValid;
     this._problem = resolved.identifier?.problem;
-    if (!this._problem && !resolved.value) this._problem = undefined;
     if (!this._value) this.touched = false;
     // After the field's own update, so the regrouped text is what stays shown.
     clearTimeout(this.displayTimer);
