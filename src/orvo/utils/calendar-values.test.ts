@@ -10,6 +10,7 @@ import {
   parseDatePickerValue,
   rangeHasDisabledDate,
   readDateText,
+  todayJalali,
 } from './calendar-values';
 
 describe('reading date texts', () => {
@@ -94,5 +95,27 @@ describe('month grids and ranges', () => {
     expect(rangeHasDisabledDate('2024-03-20', '2024-03-25', '1403/01/07, nonsense')).toBe(false);
     expect(rangeHasDisabledDate('2024-03-20', '2024-03-25', '')).toBe(false);
     expect(rangeHasDisabledDate('2024-12-30', '2025-01-02', '2025-01-01', 'gregorian')).toBe(true);
+  });
+});
+
+describe('todayJalali', () => {
+  it('reads the real clock a page kept as Date.OrgDate when it replaced Date', () => {
+    const RealDate = Date;
+    class FrozenDate extends RealDate {
+      constructor() {
+        super(2000, 0, 1);
+      }
+      static OrgDate = class extends RealDate {
+        constructor() {
+          super(2024, 2, 20, 12);
+        }
+      };
+    }
+    globalThis.Date = FrozenDate as unknown as DateConstructor;
+    try {
+      expect(todayJalali()).toEqual({ year: 1403, month: 0, day: 1 });
+    } finally {
+      globalThis.Date = RealDate;
+    }
   });
 });

@@ -15,6 +15,12 @@ export interface SheetSettings {
   label?: string;
   dir?: string;
   maxHeight?: string;
+  cornerTopLeft?: string;
+  cornerTopRight?: string;
+  cornerBottomLeft?: string;
+  cornerBottomRight?: string;
+  /** Inline padding of the sheet's body. */
+  paddingX?: string;
   /** Called once the sheet has fully closed. */
   onAfterHide?: () => void;
 }
@@ -54,6 +60,11 @@ export function renderSheet(open: boolean, settings: SheetSettings, content: Tem
       '--size': 'auto',
       '--body-spacing': '0',
       '--_orvo-sheet-radius': radius,
+      '--_orvo-sheet-top-left': settings.cornerTopLeft || null,
+      '--_orvo-sheet-top-right': settings.cornerTopRight || null,
+      '--_orvo-sheet-bottom-left': settings.cornerBottomLeft || null,
+      '--_orvo-sheet-bottom-right': settings.cornerBottomRight || null,
+      '--_orvo-sheet-padding-x': settings.paddingX || null,
       '--_orvo-sheet-max-height': settings.maxHeight ?? '85dvh',
     })}
     @sl-request-close=${onRequestClose}

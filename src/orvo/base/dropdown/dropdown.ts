@@ -380,6 +380,11 @@ export class OrvoDropDown extends OrvoElement<DropdownEvents> {
             radius: this.drawerRadius,
             label: this.label,
             dir: this.sheetDirection(),
+            cornerTopLeft: this.drawerCornerTopLeft,
+            cornerTopRight: this.drawerCornerTopRight,
+            cornerBottomLeft: this.drawerCornerBottomLeft,
+            cornerBottomRight: this.drawerCornerBottomRight,
+            paddingX: this.drawerPaddingX,
           },
           this.renderSheetContent(),
         )}`;
