@@ -30,7 +30,38 @@ function browserProject(name: string, timezoneId: string) {
 export default defineConfig({
   // pre-bundled up front so the first browser run does not reload half-way
   optimizeDeps: {
-    include: ['@angular/core', '@angular/compiler', '@angular/platform-browser', '@angular/common', 'rxjs', 'lit', '@zxing/browser', '@zxing/library'],
+    include: [
+      '@angular/core',
+      '@angular/compiler',
+      '@angular/platform-browser',
+      '@angular/common',
+      'rxjs',
+      'lit',
+      '@zxing/browser',
+      '@zxing/library',
+      // kit components and directives of the form controls
+      ...[
+        'button/button',
+        'divider/divider.component',
+        'drawer/drawer',
+        'dropdown/dropdown',
+        'icon-button/icon-button',
+        'input/input',
+        'menu/menu',
+        'menu/menu.component',
+        'menu-item/menu-item',
+        'menu-item/menu-item.component',
+        'popup/popup',
+        'radio/radio',
+        'radio-button/radio-button',
+        'radio-group/radio-group',
+      ].map((name) => `@shoelace-style/shoelace/dist/components/${name}.js`),
+      'lit/directives/class-map.js',
+      'lit/directives/if-defined.js',
+      'lit/directives/live.js',
+      'lit/directives/style-map.js',
+      'lit/directives/unsafe-html.js',
+    ],
   },
   test: {
     passWithNoTests: true,

@@ -16,6 +16,14 @@ export function createOrvoAdapterTable(
 ): LoaderTable {
   const table: Record<string, ModuleLoader> = {};
   for (const [name, row] of Object.entries(rows)) {
+    if (row.module) {
+      const own = row.module;
+      table[name] = async () => {
+        await elementLoaders[row.key]();
+        return own();
+      };
+      continue;
+    }
     table[name] = async () => {
       const record = await elementLoaders[row.key]();
       const directive = createAdapterDirective({

@@ -58,6 +58,7 @@ describe('the design-system tables', () => {
   it('loads every element row into a record holding its class, with the tag defined', async () => {
     const { ORVO_ELEMENT_TABLE, ORVO_ADAPTER_ROWS } = await import('./element-table');
     for (const row of Object.values(ORVO_ADAPTER_ROWS)) {
+      if (row.module) continue;
       const record = await ORVO_ELEMENT_TABLE[row.key]();
       expect(typeof record[row.className]).toBe('function');
       expect(customElements.get(row.tag)).toBe(record[row.className]);

@@ -1,0 +1,236 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { page, userEvent } from 'vitest/browser';
+import { cleanup, mount, recordEvents, settle } from '../../testing/element-fixture';
+import { addDaysToGregorianIso, jalaliToGregorianIso, todayJalali } from '../../utils/calendar-values';
+import './define';
+import type { OrvoDatePicker } from './define';
+
+afterEach(async () => {
+  cleanup();
+  await page.viewport(1280, 800);
+});
+
+const WAIT = { timeout: 5000 };
+const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+const root = (el: OrvoDatePicker) => el.shadowRoot!;
+const day = (el: OrvoDatePicker, iso: string) => root(el).querySelector<HTMLButtonElement>(`.day[data-iso="${iso}"]`)!;
+const fieldText = (el: OrvoDatePicker) => root(el).querySelector<HTMLElement & { value: string }>('sl-input')!.value;
+
+async function picker(attrs: string): Promise<OrvoDatePicker> {
+  await page.viewport(1280, 800);
+  const el = await mount<OrvoDatePicker>(`<orvo-date-picker lang="fa" ${attrs}></orvo-date-picker>`);
+  return el;
+}
+
+async function openPicker(el: OrvoDatePicker): Promise<void> {
+  root(el).querySelector<HTMLElement>('.field-wrapper')!.click();
+  await settle(el);
+}
+
+describe('orvo-date-picker grid', () => {
+  it('chooses a single date, writes it in the value calendar and closes', async () => {
+    const el = await picker('value="1403/01/05" maxdate=""');
+    const log = recordEvents(el, 'change');
+    expect(fieldText(el)).toBe('۱۴۰۳/۰۱/۰۵');
+    await openPicker(el);
+    expect(el.open).toBe(true);
+    expect(day(el, '2024-03-24').classList.contains('selected')).toBe(true);
+    day(el, '2024-03-30').click();
+    await settle(el);
+    expect(el.value).toBe('1403/01/11');
+    expect(log).toEqual([{ type: 'change', detail: { value: '1403/01/11' } }]);
+    expect(el.open).toBe(false);
+  });
+
+  it('writes Gregorian values when asked, while the grid stays Jalali', async () => {
+    const el = await picker('calendar="gregorian" format="YYYY-MM-DD" value="2024-03-24" maxdate=""');
+    await openPicker(el);
+    expect(root(el).querySelector('.pill')!.textContent!.trim()).toBe('فروردین');
+    day(el, '2024-03-21').click();
+    await settle(el);
+    expect(el.value).toBe('2024-03-21');
+  });
+
+  it('shows a value in another display calendar and format', async () => {
+    const el = await picker('value="1403/01/05" display-calendar="gregorian" display-format="YYYY-MM-DD" lang="en"');
+    el.setAttribute('lang', 'en');
+    await settle(el);
+    expect(fieldText(el)).toBe('2024-03-24');
+  });
+
+  it('disables days outside the bounds and listed days', async () => {
+    const el = await picker('value="1403/01/10" mindate="1403/01/05" maxdate="1403/01/20" disableddates="1403/01/12, junk"');
+    await openPicker(el);
+    const states = ['2024-03-23', '2024-03-24', '2024-03-31', '2024-04-01', '2024-04-08', '2024-04-09'].map((iso) => day(el, iso).disabled);
+    expect(states).toEqual([true, false, true, false, false, true]);
+    day(el, '2024-03-23').click();
+    await settle(el);
+    expect(el.value).toBe('1403/01/10');
+  });
+
+  it('disables every day after today by default', async () => {
+    const el = await picker('');
+    await openPicker(el);
+    const t = todayJalali();
+    const today = jalaliToGregorianIso(t.year, t.month, t.day);
+    expect(day(el, today).disabled).toBe(false);
+    const tomorrow = day(el, addDaysToGregorianIso(today, 1));
+    if (tomorrow) expect(tomorrow.disabled).toBe(true);
+    expect(root(el).querySelector('.day.today')).not.toBeNull();
+  });
+
+  it('range: start, again start, an earlier end becomes the start; a disabled day inside refuses the range', async () => {
+    const el = await picker('range maxdate="" disableddates="1403/01/15" value="1403/01/01,1403/01/03"');
+    const log = recordEvents(el, 'change');
+    expect(fieldText(el)).toBe('۱۴۰۳/۰۱/۰۱ - ۱۴۰۳/۰۱/۰۳');
+    await openPicker(el);
+    day(el, '2024-03-30').click(); // 1403/01/11: both ends were set, so a new start
+    await settle(el);
+    day(el, '2024-03-30').click(); // the start again: still only a start
+    await settle(el);
+    expect([el.rangeStart, el.rangeEnd, log.length]).toEqual(['2024-03-30', null, 0]);
+    day(el, '2024-03-26').click(); // earlier: becomes the start
+    await settle(el);
+    expect(el.value).toBe('1403/01/07,1403/01/11');
+    expect(log).toHaveLength(1);
+    expect(day(el, '2024-03-28').classList.contains('range-middle')).toBe(true);
+    day(el, '2024-03-31').click();
+    await settle(el);
+    day(el, '2024-04-05').click(); // 1403/01/12 to 1403/01/17 holds the disabled 1403/01/15
+    await settle(el);
+    expect([el.error, el.value, log.length]).toEqual([true, '', 1]);
+    day(el, '2024-03-21').click();
+    await settle(el);
+    day(el, '2024-03-22').click();
+    await settle(el);
+    expect([el.error, el.value, log.length]).toEqual([false, '1403/01/02,1403/01/03', 2]);
+    expect(el.open).toBe(true);
+  });
+
+  it('moves months across years and picks months and years', async () => {
+    const el = await picker('value="1403/12/05" maxdate="" endyear="1405"');
+    await openPicker(el);
+    root(el).querySelectorAll<HTMLButtonElement>('.nav')[1].click();
+    await settle(el);
+    expect([el.currentYear, el.currentMonth]).toEqual([1404, 0]);
+    root(el).querySelectorAll<HTMLButtonElement>('.pill')[1].click();
+    await settle(el);
+    const years = root(el).querySelectorAll('.year-picker button');
+    expect(years[0].textContent!.trim()).toBe('۱۳۰۰');
+    expect(years[years.length - 1].textContent!.trim()).toBe('۱۴۰۵');
+  });
+
+  it('closes on Escape anywhere and on a click outside', async () => {
+    const el = await picker('maxdate=""');
+    await openPicker(el);
+    await userEvent.keyboard('{Escape}');
+    await settle(el);
+    expect(el.open).toBe(false);
+    await openPicker(el);
+    document.body.click();
+    await settle(el);
+    expect(el.open).toBe(false);
+  });
+
+  it('opens from the keyboard on the read-only field', async () => {
+    const el = await picker('maxdate=""');
+    root(el).querySelector('sl-input')!.shadowRoot!.querySelector('input')!.focus();
+    await userEvent.keyboard('{Enter}');
+    await settle(el);
+    expect(el.open).toBe(true);
+  });
+
+  it('opens nothing while disabled', async () => {
+    const el = await picker('disabled');
+    await openPicker(el);
+    expect(el.open).toBe(false);
+  });
+});
+
+describe('orvo-date-picker wheel sheet on a phone', () => {
+  async function phonePicker(attrs: string): Promise<OrvoDatePicker> {
+    await page.viewport(390, 780);
+    const el = await mount<OrvoDatePicker>(`<orvo-date-picker ${attrs}></orvo-date-picker>`);
+    await openPicker(el);
+    await vi.waitFor(() => expect(root(el).querySelector<HTMLElement>('.wheel')!.clientHeight).toBeGreaterThan(0), WAIT);
+    await wait(50);
+    return el;
+  }
+  const wheel = (el: OrvoDatePicker, column: string) => root(el).querySelector<HTMLElement>(`.wheel[data-column="${column}"]`)!;
+
+  it('opens the sheet with the wheels on the chosen date and confirms the draft', async () => {
+    const el = await phonePicker('value="1403/01/01" maxdate=""');
+    expect(el.usesDrawer).toBe(true);
+    expect(root(el).querySelector<HTMLElement & { open: boolean }>('sl-drawer')!.open).toBe(true);
+    expect(root(el).querySelector('.preview')!.textContent).toBe('چهارشنبه ۱ فروردین ۱۴۰۳');
+    expect(wheel(el, 'year').getAttribute('aria-valuenow')).toBe('1403');
+    wheel(el, 'day').focus();
+    await userEvent.keyboard('{PageDown}');
+    await settle(el);
+    expect(el.wheel.draft).toEqual({ year: 1403, month: 0, day: 8 });
+    // the wheel glides to the new day before the confirmation settles it
+    await wait(500);
+    const log = recordEvents(el, 'change');
+    root(el).querySelector<HTMLElement>('sl-button.confirm')!.click();
+    await settle(el);
+    expect(el.value).toBe('1403/01/08');
+    expect(log).toHaveLength(1);
+    expect(el.open).toBe(false);
+  });
+
+  it('shortens the day when the month or the year has fewer days', async () => {
+    const el = await phonePicker('value="1403/06/31" maxdate=""');
+    wheel(el, 'month').focus();
+    await userEvent.keyboard('{ArrowDown}');
+    await settle(el);
+    expect(el.wheel.draft).toEqual({ year: 1403, month: 6, day: 30 });
+    await el.wheel.reset({ year: 1403, month: 11, day: 30 });
+    wheel(el, 'year').focus();
+    await userEvent.keyboard('{ArrowUp}');
+    await settle(el);
+    expect(el.wheel.draft).toEqual({ year: 1402, month: 11, day: 29 });
+  });
+
+  it('refuses to confirm a disabled draft while still showing it', async () => {
+    const el = await phonePicker('value="1403/01/10" maxdate="" disableddates="1403/01/10"');
+    expect(root(el).querySelector<HTMLElement & { disabled: boolean }>('sl-button.confirm')!.disabled).toBe(true);
+    root(el).querySelector<HTMLElement>('sl-button.confirm')!.click();
+    await settle(el);
+    expect(el.value).toBe('1403/01/10');
+    expect(el.open).toBe(true);
+    expect(root(el).querySelector('.preview')!.textContent).toContain('۱۰ فروردین');
+  });
+
+  it('End on the year wheel stops at the last year', async () => {
+    const el = await phonePicker('value="1400/01/01" maxdate="" endyear="1410"');
+    wheel(el, 'year').focus();
+    await userEvent.keyboard('{End}');
+    await settle(el);
+    expect(el.wheel.draft.year).toBe(1410);
+    await userEvent.keyboard('{PageDown}');
+    await settle(el);
+    expect(el.wheel.draft.year).toBe(1410);
+  });
+
+  it('settles a scrolled wheel and commits the nearest item', async () => {
+    const el = await phonePicker('value="1403/01/01" maxdate=""');
+    const days = wheel(el, 'day');
+    const item = days.querySelector<HTMLElement>('.wheel-item')!.offsetHeight;
+    days.scrollTop = item * 4;
+    days.dispatchEvent(new Event('scroll'));
+    root(el).querySelector<HTMLElement>('sl-button.confirm')!.click();
+    await settle(el);
+    expect(el.value).toBe('1403/01/05');
+  });
+
+  it('uses the grid in range mode and the popup for mode "popup"', async () => {
+    await page.viewport(390, 780);
+    const range = await mount<OrvoDatePicker>('<orvo-date-picker range maxdate=""></orvo-date-picker>');
+    await openPicker(range);
+    expect(range.usesDrawer).toBe(true);
+    expect(root(range).querySelector('.wheel')).toBeNull();
+    expect(root(range).querySelector('.days')).not.toBeNull();
+    const popup = await mount<OrvoDatePicker>('<orvo-date-picker mode="popup"></orvo-date-picker>');
+    expect(popup.usesDrawer).toBe(false);
+  });
+});

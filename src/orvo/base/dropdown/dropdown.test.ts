@@ -1,0 +1,168 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { page, userEvent } from 'vitest/browser';
+import { cleanup, mount, recordEvents, settle } from '../../testing/element-fixture';
+import './define';
+import type { OrvoDropDown } from './define';
+
+const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+const OPTIONS = [{ value: 1, label: 'A' }, { value: 'b', label: 'B' }, 'C', { value: 'd-only', label: 'D' }];
+
+async function dropdown(props: Record<string, unknown> = {}, lang = 'en'): Promise<OrvoDropDown> {
+  const el = await mount<OrvoDropDown>('orvo-dropdown', { options: OPTIONS, label: 'Pick', ...props });
+  el.setAttribute('lang', lang);
+  await settle(el);
+  return el;
+}
+
+const triggerText = (el: OrvoDropDown) => el.shadowRoot!.querySelector('.field-value')!.textContent!.trim();
+const items = (el: OrvoDropDown) => Array.from(el.shadowRoot!.querySelectorAll<HTMLElement & { value: string }>('sl-menu-item'));
+const item = (el: OrvoDropDown, value: string) => items(el).find((each) => each.value === value)!;
+
+afterEach(async () => {
+  cleanup();
+  await page.viewport(1280, 800);
+});
+
+describe('orvo-dropdown on wide screens', () => {
+  beforeEach(async () => {
+    await page.viewport(1280, 800);
+  });
+
+  it.each([
+    [{ value: '1' }, 'A'],
+    [{ value: 'nothing-like-it' }, 'nothing-like-it'],
+    [{ value: '  ' }, 'انتخاب کنید'],
+    [{ value: '', placeholder: '' }, 'Pick'],
+  ])('trigger text for %o is %s', async (props, text) => {
+    const el = await dropdown(props);
+    expect(triggerText(el)).toBe(text);
+  });
+
+  it('opens the kit panel, sends the chosen record and closes; the same choice again sends again', async () => {
+    const el = await dropdown({ value: '1' });
+    expect(el.mobile).toBe(false);
+    const log = recordEvents(el, 'orvo-select');
+    const kit = el.shadowRoot!.querySelector<HTMLElement & { open: boolean }>('sl-dropdown')!;
+    el.shadowRoot!.querySelector<HTMLElement>('[part="trigger"]')!.click();
+    await wait(50);
+    expect(kit.open).toBe(true);
+    item(el, 'b').click();
+    await settle(el);
+    expect(log.at(-1)!.detail).toEqual({ item: OPTIONS[1], value: 'b' });
+    expect(el.value).toBe('b');
+    expect(kit.open).toBe(false);
+    item(el, 'b').click();
+    expect(log).toHaveLength(2);
+  });
+
+  it('lists the chosen option first and finds options by value', async () => {
+    const el = await dropdown({ value: 'C' });
+    expect(items(el).map((each) => each.value)).toEqual(['C', '1', 'b', 'd-only']);
+    const search = el.shadowRoot!.querySelector<HTMLInputElement>('.search-input')!;
+    search.value = 'ONLY';
+    search.dispatchEvent(new Event('input'));
+    await settle(el);
+    expect(items(el).map((each) => each.value)).toEqual(['d-only']);
+    search.value = 'zzz';
+    search.dispatchEvent(new Event('input'));
+    await settle(el);
+    expect(el.shadowRoot!.querySelector('[role="status"]')!.textContent).toBe('موردی یافت نشد');
+  });
+
+  it.each([
+    ['en', ['1', 'b', 'C', 'd-only'], 'A, B +2 more'],
+    ['fa', ['1', 'b', 'C'], 'A، B و ۱ مورد دیگر'],
+    ['en', ['1', 'b'], 'A, B'],
+    ['en', [], 'Pick'],
+  ])('multiple choice text in %s for %o', async (lang, values, text) => {
+    const el = await dropdown({ multiple: true, values, placeholder: '' }, lang);
+    expect(triggerText(el)).toBe(text);
+  });
+
+  it('multiple: toggles, keeps values without an option after the option values', async () => {
+    const el = await dropdown({ multiple: true, values: ['zz', 'C'] });
+    const log = recordEvents(el, 'orvo-select');
+    item(el, '1').click();
+    await settle(el);
+    expect(el.values).toEqual(['1', 'C', 'zz']);
+    item(el, 'C').click();
+    await settle(el);
+    expect(el.values).toEqual(['1', 'zz']);
+    expect(log.map((e) => (e.detail as { selected: boolean }).selected)).toEqual([true, false]);
+  });
+
+  it('adds the document styles once for two dropdowns', async () => {
+    await dropdown();
+    await dropdown();
+    expect(document.querySelectorAll('#orvo-dropdown-light-styles')).toHaveLength(1);
+  });
+});
+
+describe('orvo-dropdown on phones', () => {
+  beforeEach(async () => {
+    await page.viewport(600, 800);
+  });
+
+  const drawer = (el: OrvoDropDown) => el.shadowRoot!.querySelector<HTMLElement & { open: boolean }>('sl-drawer')!;
+
+  it('uses the sheet below 1024px and closes it after a single choice', async () => {
+    const el = await dropdown();
+    expect(el.mobile).toBe(true);
+    const log = recordEvents(el, 'orvo-select');
+    el.shadowRoot!.querySelector<HTMLElement>('[part="trigger"]')!.click();
+    await settle(el);
+    expect(drawer(el).open).toBe(true);
+    item(el, 'C').click();
+    await settle(el);
+    expect(log).toHaveLength(1);
+    expect(drawer(el).open).toBe(false);
+  });
+
+  it('keeps the sheet open in multiple mode until done', async () => {
+    const el = await dropdown({ multiple: true });
+    el.openDrawer();
+    await settle(el);
+    item(el, 'C').click();
+    item(el, 'b').click();
+    await settle(el);
+    expect(drawer(el).open).toBe(true);
+    expect(el.values).toEqual(['b', 'C']);
+    // order stays frozen while open
+    expect(items(el).map((each) => each.value)).toEqual(['1', 'b', 'C', 'd-only']);
+    el.shadowRoot!.querySelector<HTMLElement>('.done-bar sl-button')!.click();
+    await settle(el);
+    expect(drawer(el).open).toBe(false);
+  });
+
+  it('closes the sheet for a choice in slotted menu content and sends nothing', async () => {
+    const el = await mount<OrvoDropDown>(
+      `<orvo-dropdown><sl-menu slot="menu-content"><sl-menu-item value="x">X</sl-menu-item></sl-menu></orvo-dropdown>`,
+    );
+    const log = recordEvents(el, 'orvo-select');
+    el.openDrawer();
+    await settle(el);
+    el.querySelector<HTMLElement>('sl-menu-item')!.click();
+    await settle(el);
+    expect(drawer(el).open).toBe(false);
+    expect(log).toEqual([]);
+  });
+
+  it('does not open while disabled', async () => {
+    const el = await dropdown({ disabled: true });
+    el.openDrawer();
+    await settle(el);
+    expect(drawer(el).open).toBe(false);
+  });
+});
+
+describe('orvo-dropdown keyboard', () => {
+  it('opens the panel with ArrowDown on the trigger and moves into the search field, then the list', async () => {
+    await page.viewport(1280, 800);
+    const el = await dropdown();
+    el.shadowRoot!.querySelector<HTMLElement>('[part="trigger"]')!.focus();
+    await userEvent.keyboard('{ArrowDown}');
+    await vi.waitFor(() => expect(el.shadowRoot!.activeElement?.classList.contains('search-input')).toBe(true), { timeout: 5000 });
+    await userEvent.keyboard('{ArrowDown}');
+    expect((el.shadowRoot!.activeElement as HTMLElement & { value: string }).value).toBe('1');
+  });
+});

@@ -1,0 +1,118 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { page } from 'vitest/browser';
+import SlDivider from '@shoelace-style/shoelace/dist/components/divider/divider.component.js';
+import SlMenu from '@shoelace-style/shoelace/dist/components/menu/menu.component.js';
+import SlMenuItem from '@shoelace-style/shoelace/dist/components/menu-item/menu-item.component.js';
+import { cleanup, mount, recordEvents, settle } from '../../testing/element-fixture';
+import './define';
+import type { OrvoDynamicDropDown } from './define';
+
+afterEach(async () => {
+  cleanup();
+  await page.viewport(1280, 800);
+});
+
+const groupOptions = (): Array<string | Record<string, any>> => [
+  { value: 'top', label: 'Top' },
+  {
+    type: 'group',
+    title: 'Accounts',
+    icon: 'credit-card',
+    items: [
+      { value: 'a1', label: 'First', selected: true },
+      { value: 'a2', label: 'Second' },
+    ],
+  },
+  { type: 'divider' },
+  'plain',
+];
+
+const items = (el: Element) => Array.from(el.shadowRoot!.querySelectorAll<HTMLElement & { value: string }>('orvo-dropdown-item'));
+const item = (el: Element, value: string) => items(el).find((each) => each.value === value)!;
+const chosen = (el: Element) => items(el).filter((each) => each.classList.contains('is-selected')).map((each) => each.value);
+
+describe('orvo-dynamic-dropdown', () => {
+  it('marks a choice inside a group without writing to the page records or the value', async () => {
+    await page.viewport(1280, 800);
+    const options = groupOptions();
+    const frozen = JSON.stringify(options);
+    const el = await mount<OrvoDynamicDropDown>('orvo-dynamic-dropdown', { options, value: 'plain' });
+    const log = recordEvents(el, 'orvo-select');
+    expect(chosen(el)).toEqual(['a1']);
+    item(el, 'a2').click();
+    await settle(el);
+    expect(chosen(el)).toEqual(['a2']);
+    expect(el.value).toBe('plain');
+    expect(el.shadowRoot!.querySelector('.field-value')!.textContent).toBe('plain');
+    expect(log).toEqual([{ type: 'orvo-select', detail: { item: (options[1] as { items: unknown[] }).items[1], value: 'a2' } }]);
+    expect(JSON.stringify(options)).toBe(frozen);
+  });
+
+  it('sets the value for a top-level choice and shows its label', async () => {
+    const el = await mount<OrvoDynamicDropDown>('orvo-dynamic-dropdown', { options: groupOptions() });
+    expect(el.shadowRoot!.querySelector('.field-value')!.textContent).toBe('انتخاب کنید');
+    item(el, 'top').click();
+    await settle(el);
+    expect(el.value).toBe('top');
+    expect(el.shadowRoot!.querySelector('.field-value')!.textContent).toBe('Top');
+  });
+
+  it('keeps the order of lists with dividers or groups, and puts chosen ones first otherwise', async () => {
+    const el = await mount<OrvoDynamicDropDown>('orvo-dynamic-dropdown', {
+      options: ['x', { value: 'y', label: 'Y' }, { value: 'z', label: 'Z', selected: true }],
+      value: 'x',
+    });
+    // a text equal to the value is never marked
+    expect(items(el).map((each) => each.value)).toEqual(['z', 'x', 'y']);
+    expect(chosen(el)).toEqual(['z']);
+    el.options = [...groupOptions()];
+    await settle(el);
+    expect(items(el).map((each) => each.value)).toEqual(['top', 'a1', 'a2', 'plain']);
+  });
+
+  it.each([
+    ['credit-card', 'sl-icon', ''],
+    ['<svg viewBox="0 0 24 24"><path d="M1 1h2"/><script>alert(1)</script></svg>', 'svg', 'Actions'],
+    ['<img src="x" onerror="alert(1)">', 'img', ''],
+  ])('icon trigger %s is drawn from the icon set or sanitised markup', async (icon, inner, label) => {
+    const el = await mount<OrvoDynamicDropDown>('orvo-dynamic-dropdown', { options: ['x'], triggerIcon: icon, label });
+    const button = el.shadowRoot!.querySelector<HTMLElement>('[part="trigger-btn"]')!;
+    expect(button.getAttribute('aria-label')).toBe(label || 'Open menu');
+    expect(button.querySelector(inner)).not.toBeNull();
+    expect(button.innerHTML).not.toMatch(/script|onerror/i);
+    expect(el.shadowRoot!.querySelector('[part="base"]')!.classList.contains('icon-trigger-wrapper')).toBe(true);
+  });
+
+  it.each([
+    [767, true],
+    [768, false],
+  ])('at %ipx the sheet is used: %s', async (width, sheet) => {
+    await page.viewport(width, 800);
+    const el = await mount<OrvoDynamicDropDown>('orvo-dynamic-dropdown', { options: ['x', 'y'] });
+    expect(el.mobile).toBe(sheet);
+    expect(el.shadowRoot!.querySelector('sl-drawer') !== null).toBe(sheet);
+    if (sheet) {
+      const log = recordEvents(el, 'orvo-select');
+      el.openDrawer();
+      await settle(el);
+      item(el, 'y').click();
+      await settle(el);
+      expect(log).toHaveLength(1);
+      expect(el.shadowRoot!.querySelector<HTMLElement & { open: boolean }>('sl-drawer')!.open).toBe(false);
+    }
+  });
+
+  it('registers the menu, item and divider as subclasses of their own', () => {
+    const pairs = [
+      ['orvo-menu', 'sl-menu', SlMenu],
+      ['orvo-dropdown-item', 'sl-menu-item', SlMenuItem],
+      ['orvo-divider', 'sl-divider', SlDivider],
+    ] as const;
+    for (const [tag, kitTag, kit] of pairs) {
+      const ctor = customElements.get(tag)!;
+      expect(ctor).not.toBe(customElements.get(kitTag));
+      expect(ctor).not.toBe(kit);
+      expect(ctor.prototype).toBeInstanceOf(kit);
+    }
+  });
+});

@@ -1,0 +1,143 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { userEvent } from 'vitest/browser';
+import { cleanup, mount, recordEvents, settle } from '../../testing/element-fixture';
+import './define';
+import { isTimeAllowed, parseTimeOfDay, type OrvoTimePicker } from './define';
+
+afterEach(cleanup);
+
+const options = (el: OrvoTimePicker, list: 'hour' | 'minute') =>
+  Array.from(el.shadowRoot!.querySelectorAll<HTMLElement>(`.list[data-list="${list}"] [role="option"]`));
+const labels = (el: OrvoTimePicker, list: 'hour' | 'minute') => options(el, list).map((o) => o.textContent!.trim());
+const disabledValues = (el: OrvoTimePicker, list: 'hour' | 'minute') =>
+  options(el, list).filter((o) => o.getAttribute('aria-disabled') === 'true').map((o) => Number(o.dataset['value']));
+const native = (el: OrvoTimePicker) => el.shadowRoot!.querySelector('sl-input')!.shadowRoot!.querySelector('input')!;
+
+async function opened(attrs: string): Promise<OrvoTimePicker> {
+  const el = await mount<OrvoTimePicker>(`<orvo-timepicker ${attrs}></orvo-timepicker>`);
+  el.shadowRoot!.querySelector<HTMLElement>('sl-input')!.click();
+  await settle(el);
+  return el;
+}
+
+describe('time helpers', () => {
+  it.each([
+    ['7:5', { hour: 7, minute: 5 }],
+    ['07 :05', { hour: 7, minute: 5 }],
+    ['x7:05', null],
+    ['7 : 5', { hour: 7, minute: 5 }],
+    ['۹:۵', { hour: 9, minute: 5 }],
+    ['23:59', { hour: 23, minute: 59 }],
+    ['24:00', null],
+    ['930', null],
+    ['9:', null],
+    ['', null],
+  ])('parses %s', (text, time) => expect(parseTimeOfDay(text)).toEqual(time));
+
+  it('keeps both bounds and exact two-digit exclusions', () => {
+    expect(isTimeAllowed({ hour: 8, minute: 0 }, '8:00', '17:30', '')).toBe(true);
+    expect(isTimeAllowed({ hour: 17, minute: 31 }, '8:00', '17:30', '')).toBe(false);
+    expect(isTimeAllowed({ hour: 12, minute: 30 }, '', '', '12:00, 12:30')).toBe(false);
+    expect(isTimeAllowed({ hour: 9, minute: 0 }, '', '', '9:00,۰۹:۰۰')).toBe(true);
+  });
+});
+
+describe('orvo-timepicker', () => {
+  it.each([
+    ['15', ['00', '15', '30', '45']],
+    ['0', null],
+    ['-3', null],
+    ['abc', null],
+    ['7.9', ['00', '07', '14', '21', '28', '35', '42', '49', '56']],
+    ['90', ['00']],
+  ])('step %s lists its minutes', async (step, expected) => {
+    const el = await opened(`step="${step}"`);
+    const minutes = labels(el, 'minute');
+    if (expected) expect(minutes).toEqual(expected);
+    else expect(minutes).toHaveLength(60);
+  });
+
+  it('disables hours and minutes outside the bounds', async () => {
+    const el = await opened('min="08:00" max="17:30"');
+    expect(disabledValues(el, 'hour')).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 18, 19, 20, 21, 22, 23]);
+    options(el, 'hour').find((o) => o.dataset['value'] === '17')!.click();
+    await settle(el);
+    expect(disabledValues(el, 'minute')).toEqual(Array.from({ length: 29 }, (_, i) => i + 31));
+    const log = recordEvents(el, 'orvo-time-change');
+    options(el, 'minute').find((o) => o.dataset['value'] === '30')!.click();
+    await settle(el);
+    expect(el.value).toBe('17:30');
+    expect(log).toEqual([{ type: 'orvo-time-change', detail: { value: '17:30' } }]);
+    expect(el.open).toBe(false);
+  });
+
+  it('disables every hour when min is after max', async () => {
+    const el = await opened('min="18:00" max="08:00"');
+    expect(disabledValues(el, 'hour')).toHaveLength(24);
+  });
+
+  it('does nothing for a minute before an hour, and commits at once when an hour joins a chosen minute', async () => {
+    const el = await opened('');
+    options(el, 'minute')[5].click();
+    await settle(el);
+    expect(el.value).toBe('');
+    el.value = '10:20';
+    await settle(el);
+    options(el, 'hour')[11].click();
+    await settle(el);
+    expect(el.value).toBe('11:20');
+  });
+
+  it('reads typed Persian digits on blur, refuses bad times for the form, and clears on blank', async () => {
+    const form = document.createElement('form');
+    document.body.appendChild(form);
+    const el = await mount<OrvoTimePicker>('<orvo-timepicker name="at" ispersian></orvo-timepicker>', {}, form);
+    native(el).focus();
+    await userEvent.keyboard('۹:۵');
+    native(el).blur();
+    await settle(el);
+    expect(el.value).toBe('09:05');
+    expect(native(el).value).toBe('۰۹:۰۵');
+    expect(new FormData(form).get('at')).toBe('09:05');
+    native(el).focus();
+    await userEvent.clear(native(el));
+    await userEvent.keyboard('25:00');
+    native(el).blur();
+    await settle(el);
+    expect(el.value).toBe('09:05');
+    expect(form.checkValidity()).toBe(false);
+    expect(el.shadowRoot!.querySelector('.error-row')!.textContent).toBe('زمان واردشده معتبر نیست');
+    native(el).focus();
+    await userEvent.clear(native(el));
+    await userEvent.keyboard('   ');
+    native(el).blur();
+    await settle(el);
+    expect(el.value).toBe('');
+    expect(form.checkValidity()).toBe(true);
+    const log = recordEvents(el, 'orvo-time-change');
+    el.value = '10:00';
+    await settle(el);
+    form.reset();
+    await settle(el);
+    expect(el.value).toBe('');
+    expect(log).toEqual([]);
+    form.remove();
+  });
+
+  it('keeps a host value outside the bounds', async () => {
+    const el = await mount<OrvoTimePicker>('<orvo-timepicker min="08:00" value="06:00"></orvo-timepicker>');
+    expect(el.value).toBe('06:00');
+    expect(native(el).value).toBe('06:00');
+  });
+
+  it('moves in the lists with the keyboard and closes with Escape back to the field', async () => {
+    const el = await opened('value="05:10"');
+    expect(el.shadowRoot!.activeElement?.textContent?.trim()).toBe('05');
+    await userEvent.keyboard('{ArrowDown}{ArrowDown}{Enter}');
+    await settle(el);
+    expect(el.value).toBe('07:10');
+    await userEvent.keyboard('{Escape}');
+    await settle(el);
+    expect(el.open).toBe(false);
+  });
+});
