@@ -4,7 +4,9 @@ import { readFileSync, existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-export const INITIAL_JS_GZIP_BUDGET = 200 * 1024;
+// The shell and the widget runtime run on one framework, so the framework core its chunks
+// carry is the whole published one, not only the part the shell calls.
+export const INITIAL_JS_GZIP_BUDGET = 220 * 1024;
 
 export function measureInitialBundle(distDir = 'dist/portal/browser') {
   const html = readFileSync(join(distDir, 'index.html'), 'utf8');
