@@ -1,9 +1,10 @@
-// After the framework's build: lazy chunks preload their whole closure, and the shared widget
+// After the framework's build: the host page preloads the main bundle's whole closure, lazy
+// chunks preload theirs when they start loading, and the shared widget
 // runtime, a lazy chunk of the application, gets the module at the fixed address that the
 // host page preloads, which only imports that chunk.
 import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { addClosurePreloads } from './lib/chunk-preload.mjs';
+import { addClosurePreloads, addInitialPreloads } from './lib/chunk-preload.mjs';
 import { entryModuleStrays, runtimeModuleSource } from './lib/runtime-build.mjs';
 
 const outDir = process.env.OUT_DIR ?? 'dist/portal';
@@ -17,6 +18,8 @@ if (strays.length) {
   process.exit(1);
 }
 addClosurePreloads(join(outDir, 'browser'), metafile);
+// the shell module: start-up loads it on every portal address
+addInitialPreloads(join(outDir, 'browser'), metafile, ['src/shell/shell.module.ts']);
 
 const runtimeDir = join(outDir, 'browser', 'widget-runtime');
 rmSync(runtimeDir, { recursive: true, force: true });

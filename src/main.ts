@@ -6,3 +6,7 @@ import { reportBootstrapFailure } from './core/startup/bootstrap-failure';
 // The theme stylesheet arrives as print media so it never blocks the first render.
 document.querySelector<HTMLLinkElement>('link[data-orvo-theme]')?.setAttribute('media', 'all');
 bootstrapApplication(AppRoot, appConfig).catch(reportBootstrapFailure);
+
+// The widget runtime is a lazy chunk of this application, so it shares the shell's modules.
+// Exported from the entry so that no bundling step drops the chunk as unreachable.
+export { importWidgetRuntime } from './widget-runtime/entry';

@@ -23,6 +23,8 @@ const DYNAMIC_IMPORT = /\bimport\(\s*"\.\/([\w.-]+\.js)"\s*\)/g;
  * output's name in the metafile; all outputs live in one folder.
  */
 export function withClosurePreloads(metafile, file, text) {
+  // a build folder is rewritten once
+  if (text.includes(`function ${PRELOAD_HELPER}(`)) return null;
   const own = new Set(staticClosure(metafile, file));
   let changed = false;
   const rewritten = text.replace(DYNAMIC_IMPORT, (call, target) => {
@@ -62,4 +64,48 @@ function refreshServiceWorkerHashes(browserDir, files) {
     manifest.hashTable[key] = createHash('sha1').update(readFileSync(join(browserDir, file))).digest('hex');
   }
   writeFileSync(manifestPath, `${JSON.stringify(manifest, null, 2)}\n`);
+}
+
+/**
+ * The host page with a module preload for every file of the main bundle's static closure,
+ * the main bundle first and then the largest files, so none of them waits for the one that
+ * imports it (the framework's build names only some of them); then the same for the lazy
+ * chunks in `lazyEntries`, which start-up loads on every route.
+ */
+export function withInitialPreloads(html, metafile, sizeOf, lazyEntries = []) {
+  const main = /<script src="([\w.-]+\.js)" type="module"><\/script>/.exec(html)?.[1];
+  if (!main || !metafile.outputs[main]) return html;
+  const [, ...rest] = staticClosure(metafile, main);
+  const initial = new Set([main, ...rest]);
+  // lazy code every route starts loading at once, after the main bundle's own files
+  const lazy = [...new Set(lazyEntries.flatMap((file) => staticClosure(metafile, file)))].filter((file) => !initial.has(file));
+  const bySize = (a, b) => sizeOf(b) - sizeOf(a);
+  const ordered = [main, ...rest.sort(bySize), ...lazy.sort(bySize)];
+  // the lazy ones at low priority: they must not hold up the first route's own files
+  const links = ordered
+    .map((file) => `<link rel="modulepreload" href="${file}"${initial.has(file) ? '' : ' fetchpriority="low"'}>`)
+    .join('');
+  const named = new Set(ordered);
+  const stripped = html.replace(/<link rel="modulepreload" href="([\w.-]+\.js)">/g, (link, file) => (named.has(file) ? '' : link));
+  return stripped.replace(`<script src="${main}" type="module">`, `${links}<script src="${main}" type="module">`);
+}
+
+/** Rewrites the built host page's module preloads (see `withInitialPreloads`). */
+export function addInitialPreloads(browserDir, metafile, lazySources = []) {
+  const path = join(browserDir, 'index.html');
+  if (!existsSync(path)) return;
+  const sizeOf = (file) => (existsSync(join(browserDir, file)) ? readFileSync(join(browserDir, file)).length : 0);
+  const lazyEntries = lazySources.map((source) => outputOf(metafile, source)).filter(Boolean);
+  writeFileSync(path, withInitialPreloads(readFileSync(path, 'utf8'), metafile, sizeOf, lazyEntries));
+  refreshServiceWorkerHashes(browserDir, ['index.html']);
+}
+
+/** The output a source module was built into, by the build's metafile. */
+export function outputOf(metafile, source) {
+  const files = Object.keys(metafile.outputs);
+  return (
+    files.find((file) => metafile.outputs[file].entryPoint === source) ??
+    files.find((file) => (metafile.outputs[file].inputs?.[source]?.bytesInOutput ?? 0) > 0) ??
+    null
+  );
 }

@@ -4,8 +4,8 @@ import { readFileSync, existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-// The shell and the widget runtime run on one framework, so the framework core its chunks
-// carry is the whole published one, not only the part the shell calls.
+// The widget runtime publishes the framework's complete modules and they are the shell's
+// own, so the first route carries the whole framework core, not only what the shell calls.
 export const INITIAL_JS_GZIP_BUDGET = 220 * 1024;
 
 export function measureInitialBundle(distDir = 'dist/portal/browser') {

@@ -32,9 +32,17 @@ function packageOf(input) {
   return match ? { name: match[1], file: match[2] } : null;
 }
 
-/** The output file of the runtime's entry chunk in a build's metafile. */
+/**
+ * The output file of the runtime's entry chunk in a build's metafile: the one built from the
+ * entry, or, after the framework's chunk optimizer merged chunks, the one that carries it.
+ */
 export function runtimeEntryOutput(metafile) {
-  return Object.keys(metafile.outputs).find((file) => metafile.outputs[file].entryPoint === RUNTIME_ENTRY) ?? null;
+  const files = Object.keys(metafile.outputs);
+  return (
+    files.find((file) => metafile.outputs[file].entryPoint === RUNTIME_ENTRY) ??
+    files.find((file) => (metafile.outputs[file].inputs?.[RUNTIME_ENTRY]?.bytesInOutput ?? 0) > 0) ??
+    null
+  );
 }
 
 /** Inputs of the entry chunk that do not belong there, by the metafile of a build. */

@@ -1,8 +1,6 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
 import { CORVANE_WIDGET_RUNTIME } from '../registry/widget-registration';
 import { WidgetScriptLoader } from './widget-script-loader';
-// the runtime is built as a lazy chunk of this application, sharing its modules
-import '../../widget-runtime/entry';
 
 const IDLE_TIMEOUT_MS = 3000;
 

@@ -1,9 +1,11 @@
 import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import {
+  EMPTY,
   Observable,
   Subject,
   catchError,
+  shareReplay,
   filter,
   map,
   of,
@@ -28,6 +30,14 @@ interface PageHandoff {
   expiresAt: number;
 }
 
+/** A read started ahead of the page, kept with its outcome, failure included, for the page to take. */
+interface PageReadAhead {
+  key: string;
+  read: Observable<RenderedPage | null>;
+  /** Until the read settles there is no end; after it, as long as a hand-off lasts. */
+  expiresAt: number;
+}
+
 /** The rendered page address, with the preview query when asked for. */
 export function renderedPageUrl(locale: string, tenantId: string, pageId: string, preview: boolean, token: string | null): string {
   const base = apiUrl(`/${locale}/${tenantId}/pages/${encodeURIComponent(pageId)}/rendered`);
@@ -43,6 +53,7 @@ export class PortalPageService {
   private readonly runtime = inject(CONTROL_CLIENT_RUNTIME);
   private readonly refreshRequests = new Subject<string | null>();
   private handoff: PageHandoff | null = null;
+  private ahead: PageReadAhead | null = null;
 
   /** The page document, read again on every matching refresh; null when unavailable. */
   rendered(pageId: string, preview = false): Observable<RenderedPage | null> {
@@ -54,6 +65,8 @@ export class PortalPageService {
       startWith('initial' as const),
       switchMap((trigger) => {
         if (trigger === 'initial') {
+          const ahead = this.takeReadAhead(key);
+          if (ahead) return ahead;
           const page = this.takeHandoff(key);
           if (page) return of(page);
         }
@@ -62,9 +75,44 @@ export class PortalPageService {
     );
   }
 
+  /**
+   * Starts the read the page will make, before the page exists: the page's first subscription
+   * takes this read, in flight or settled, and with it its answer or its failure.
+   */
+  readAhead(pageId: string): Observable<RenderedPage | null> {
+    const { locale, tenantId } = this.runtime.config();
+    const url = renderedPageUrl(locale, tenantId, pageId, false, null);
+    const key = `${url}:${this.runtime.channel()}:${this.runtime.viewer?.() ?? ''}`;
+    const entry: PageReadAhead = { key, read: EMPTY, expiresAt: Number.POSITIVE_INFINITY };
+    const settled = () => {
+      entry.expiresAt = Date.now() + PAGE_HANDOFF_MS;
+    };
+    entry.read = this.fetch(url, key).pipe(
+      tap({ complete: settled, error: settled }),
+      shareReplay({ bufferSize: 1, refCount: false }),
+    );
+    this.ahead = entry;
+    entry.read.subscribe({ error: () => undefined });
+    return entry.read;
+  }
+
   refresh(pageId?: string): void {
+    this.ahead = null;
     this.handoff = null;
     this.refreshRequests.next(pageId ?? null);
+  }
+
+  /** Single use, like the hand-off; its answer is this read's, so no hand-off of it is left behind. */
+  private takeReadAhead(key: string): Observable<RenderedPage | null> | null {
+    const ahead = this.ahead;
+    this.ahead = null;
+    if (!ahead || ahead.key !== key || ahead.expiresAt <= Date.now()) return null;
+    if (this.handoff?.key === key) this.handoff = null;
+    return ahead.read.pipe(
+      tap(() => {
+        if (this.handoff?.key === key) this.handoff = null;
+      }),
+    );
   }
 
   /** Single use: whoever subscribes first takes it, matching or not. */
