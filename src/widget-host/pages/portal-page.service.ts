@@ -4,8 +4,9 @@ import {
   EMPTY,
   Observable,
   Subject,
+  ReplaySubject,
   catchError,
-  shareReplay,
+  share,
   filter,
   map,
   of,
@@ -87,9 +88,10 @@ export class PortalPageService {
     const settled = () => {
       entry.expiresAt = Date.now() + PAGE_HANDOFF_MS;
     };
-    entry.read = this.fetch(url, key).pipe(
+    entry.read = this.fetch(url, key, false).pipe(
       tap({ complete: settled, error: settled }),
-      shareReplay({ bufferSize: 1, refCount: false }),
+      // a failure is kept for the page too, never read again behind its back
+      share({ connector: () => new ReplaySubject(1), resetOnError: false, resetOnComplete: false, resetOnRefCountZero: false }),
     );
     this.ahead = entry;
     entry.read.subscribe({ error: () => undefined });
@@ -102,17 +104,11 @@ export class PortalPageService {
     this.refreshRequests.next(pageId ?? null);
   }
 
-  /** Single use, like the hand-off; its answer is this read's, so no hand-off of it is left behind. */
+  /** Single use, like the hand-off. */
   private takeReadAhead(key: string): Observable<RenderedPage | null> | null {
     const ahead = this.ahead;
     this.ahead = null;
-    if (!ahead || ahead.key !== key || ahead.expiresAt <= Date.now()) return null;
-    if (this.handoff?.key === key) this.handoff = null;
-    return ahead.read.pipe(
-      tap(() => {
-        if (this.handoff?.key === key) this.handoff = null;
-      }),
-    );
+    return ahead && ahead.key === key && ahead.expiresAt > Date.now() ? ahead.read : null;
   }
 
   /** Single use: whoever subscribes first takes it, matching or not. */
@@ -122,7 +118,8 @@ export class PortalPageService {
     return handoff && handoff.key === key && handoff.expiresAt > Date.now() ? handoff.page : null;
   }
 
-  fetch(url: string, key: string): Observable<RenderedPage | null> {
+  /** `handOff`: leave a successful answer for the next subscription (a read ahead keeps its own). */
+  fetch(url: string, key: string, handOff = true): Observable<RenderedPage | null> {
     const attempt = this.http.get<unknown>(url, {
       withCredentials: true,
       headers: new HttpHeaders({ 'x-corvane-channel': this.runtime.channel() }),
@@ -136,7 +133,7 @@ export class PortalPageService {
         return isRecord(data) && isRecord(data['schema']) ? (data as RenderedPage) : null;
       }),
       tap((page) => {
-        this.handoff = page ? { key, page, expiresAt: Date.now() + PAGE_HANDOFF_MS } : null;
+        if (handOff) this.handoff = page ? { key, page, expiresAt: Date.now() + PAGE_HANDOFF_MS } : null;
       }),
       catchError((error: unknown) => {
         const code = pageAccessCode(error);
