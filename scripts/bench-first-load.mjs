@@ -78,8 +78,11 @@ async function measureLoad(page) {
     const js = entries
       .filter((entry) => /\.m?js(\?|$)/.test(new URL(entry.name).pathname))
       .reduce((sum, entry) => sum + (entry.transferSize || 0), 0);
+    const jsBeforeWidget = entries
+      .filter((entry) => /\.m?js(\?|$)/.test(new URL(entry.name).pathname) && entry.responseEnd <= mounted)
+      .reduce((sum, entry) => sum + (entry.transferSize || 0), 0);
     const memory = performance.memory;
-    return { ms: mounted, api, all, scripts, jsBytes: js, heap: memory ? memory.usedJSHeapSize : 0 };
+    return { ms: mounted, api, all, scripts, jsBytes: js, jsBeforeWidget, heap: memory ? memory.usedJSHeapSize : 0 };
   }, mountedAt);
 }
 
@@ -120,6 +123,7 @@ export async function benchFirstLoad({ outDir = process.env.OUT_DIR ?? 'dist/por
     lines.push(`first_load_${name}_request_chain: ${chain}`);
     lines.push(`first_load_${name}_request_chain_ratio: ${chain ? (ms / (chain * LATENCY_MS)).toFixed(2) : 0}`);
     lines.push(`first_load_${name}_js_transferred_bytes: ${Math.round(median(loads.map((load) => load.jsBytes)))}`);
+    lines.push(`first_load_${name}_js_before_widget_bytes: ${Math.round(median(loads.map((load) => load.jsBeforeWidget)))}`);
     lines.push(`first_load_${name}_js_heap_bytes: ${Math.round(median(loads.map((load) => load.heap)))}`);
   }
   // what the dashboard loaded, whether from the network or the cache

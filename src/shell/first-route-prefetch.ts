@@ -5,6 +5,8 @@ import { RuntimeConfigService } from '../core/config/runtime-config.service';
 import { PortalRouteContext } from '../core/route-context/portal-route-context';
 import { WidgetScriptLoader } from '../widget-host/loading/widget-script-loader';
 import { pageWidgetScripts } from '../widget-host/pages/page-widget-scripts';
+import type { RenderedPage } from '../widget-host/pages/rendered-page';
+import type { ServiceCategory } from '../widget-host/pages/service-catalog';
 import { PortalMenuService } from '../widget-host/pages/portal-menu.service';
 import { PortalPageService } from '../widget-host/pages/portal-page.service';
 import { ServiceCategoryService } from '../widget-host/pages/service-category.service';
@@ -30,11 +32,12 @@ const SIGN_IN_ROUTES: ReadonlySet<string> = new Set(['intro', 'login', 'register
 /**
  * Starts the first route's reads that depend only on the address and the cookie as soon as
  * their inputs are known, through the very service calls the guards and the page make, so
- * those share them instead of waiting for the code that asks: the portal configuration and
- * the session profile once the portal context is in, then the menu, the catalogue and, on
- * the dashboard, the rendered page and its widget scripts once the viewer is known, and the
- * code of the routes on the way. Nothing here decides anything: a read that fails or a
- * guard that redirects is left to the guard or the page, which ask again and report.
+ * they share them instead of waiting for the code that asks: the session profile at once,
+ * the portal configuration once the portal context is in, the dashboard's rendered page and
+ * its widget scripts once the viewer is known, the menu and the catalogue once the portal
+ * configuration is, and the code of the routes on the way. Nothing here decides: guards
+ * still redirect, and a failed read reaches the page that takes it or is asked again, and
+ * reported, by the guard that needs it.
  */
 export async function prefetchFirstRoute(injector: EnvironmentInjector, route: FirstRoute): Promise<void> {
   const services = runInInjectionContext(injector, () => ({
@@ -70,16 +73,23 @@ export async function prefetchFirstRoute(injector: EnvironmentInjector, route: F
 
   const signedIn = await session;
   if (sessionRequired && !signedIn) return;
+  // a page read ahead of a page guard would take the hand-off the guard leaves for its page
+  const page =
+    dashboard && !new URLSearchParams(route.search).has('preview')
+      ? firstValueFrom(services.pages.readAhead('dashboard')).catch(() => null)
+      : Promise.resolve(null);
+  const preload = (catalogue: readonly ServiceCategory[]) => (found: RenderedPage | null) => {
+    for (const { url, integrity } of pageWidgetScripts(found, catalogue)) services.scripts.preload(url, integrity);
+  };
+  // widgets that name their own script need no catalogue
+  void page.then(preload([]));
+
   // the lists once the shell guard has its configuration: its dashboard guard refreshes them
   // next, which joins these reads while they are in flight
   await configured;
-
   const catalogue = firstValueFrom(services.categories.listVisible()).catch(() => []);
   firstValueFrom(services.menus.listVisible()).catch(ignore);
-  // a page read ahead of a page guard would take the hand-off the guard leaves for its page
-  if (!dashboard || new URLSearchParams(route.search).has('preview')) return;
-  const page = await firstValueFrom(services.pages.readAhead('dashboard')).catch(() => null);
-  for (const { url, integrity } of pageWidgetScripts(page, await catalogue)) services.scripts.preload(url, integrity);
+  preload(await catalogue)(await page);
 }
 
 /** The id of the navigation that the guards of the first route run in, once it has started. */
