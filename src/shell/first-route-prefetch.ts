@@ -33,8 +33,8 @@ const SIGN_IN_ROUTES: ReadonlySet<string> = new Set(['intro', 'login', 'register
  * Starts the first route's reads that depend only on the address and the cookie as soon as
  * their inputs are known, through the very service calls the guards and the page make, so
  * they share them instead of waiting for the code that asks: the session profile at once,
- * the portal configuration once the portal context is in, the dashboard's rendered page and
- * its widget scripts once the viewer is known, the menu and the catalogue once the portal
+ * the portal configuration and the dashboard's rendered page with its widget scripts once the
+ * portal context is in and the viewer known, the menu and the catalogue once the portal
  * configuration is, and the code of the routes on the way. Nothing here decides: guards
  * still redirect, and a failed read reaches the page that takes it or is asked again, and
  * reported, by the guard that needs it.
@@ -69,10 +69,12 @@ export async function prefetchFirstRoute(injector: EnvironmentInjector, route: F
   if (sessionRequired && marker === null) return;
   // as the route guard does with this answer
   if (context.channel) runtime.setPortalChannel(context.channel);
-  const configured = runtime.load();
 
+  // Every other read waits for the session: an expired one is cured by the profile load's own
+  // refresh, and a read answered 401 meanwhile would start a second refresh beside it.
   const signedIn = await session;
   if (sessionRequired && !signedIn) return;
+  const configured = runtime.load();
   // a page read ahead of a page guard would take the hand-off the guard leaves for its page
   const page =
     dashboard && !new URLSearchParams(route.search).has('preview')
