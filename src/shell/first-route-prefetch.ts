@@ -53,13 +53,14 @@ export async function prefetchFirstRoute(injector: EnvironmentInjector, route: F
   const { routeContext, runtime, auth } = services;
   if (SIGN_IN_ROUTES.has(route.rest[0] ?? '')) return;
   const dashboard = route.rest.length <= 1 && (route.rest[0] ?? 'dashboard') === 'dashboard';
-  warmRouteCode(dashboard);
 
   // the profile needs only the cookie; one load for the first navigation, whose guards share it
   const marker = readSessionMarker();
   const session =
     marker === null ? Promise.resolve(false) : firstNavigationId(services.router).then((id) => auth.refreshSession(id));
   session.catch(ignore);
+  // after the reads, which must not queue behind the route code for a connection
+  void session.then(() => warmRouteCode(dashboard), () => warmRouteCode(dashboard));
 
   const status = await routeContext.load(route.portalName, route.lang);
   const context = routeContext.context();

@@ -6,5 +6,4 @@ export { SessionUnavailable } from './session/session-unavailable';
 export { PortalAuthWidget } from './auth/portal-auth-widget';
 export { PortalAuthPresentationService } from './auth/portal-auth-presentation.service';
 export { PortalAuthService } from './auth/portal-auth.service';
-export { prefetchFirstRoute } from './first-route-prefetch';
 export { hasLottieLoader, loadLottiePlayer, loadLottieAnimation } from '../orvo/utils/lottie/lottie-registry';

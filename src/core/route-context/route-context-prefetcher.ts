@@ -3,6 +3,8 @@ import { RuntimeConfigService } from '../config/runtime-config.service';
 import { PORTAL_LOCATION } from '../platform/portal-location';
 import { isSupportedLocale } from '../config/runtime-config';
 import { loadShellModule } from '../startup/shell-module';
+// in the main bundle, so the session profile read does not wait for the shell module's code
+import { prefetchFirstRoute } from '../../shell/first-route-prefetch';
 import { loadEnglishMessages } from '../messages/english-table';
 import { PortalRouteContext } from './portal-route-context';
 
@@ -26,9 +28,7 @@ export class RouteContextPrefetcher {
     configured.then(() => this.routeContext.load(portalName, lang)).catch(() => undefined);
     // the rest of the first route's reads, shared with the guards that make them
     const route = { portalName, lang, rest: rest.filter(Boolean).map(decodePiece), search: this.location.search };
-    Promise.all([shell, configured])
-      .then(([module]) => module.prefetchFirstRoute(this.injector, route))
-      .catch(() => undefined);
+    configured.then(() => prefetchFirstRoute(this.injector, route)).catch(() => undefined);
   }
 }
 
