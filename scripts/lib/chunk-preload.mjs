@@ -5,7 +5,7 @@
 import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { staticClosure } from './runtime-build.mjs';
+import { outputOf, staticClosure } from './runtime-build.mjs';
 
 export const PRELOAD_HELPER = '__corvanePreloadModules';
 
@@ -100,12 +100,3 @@ export function addInitialPreloads(browserDir, metafile, lazySources = []) {
   refreshServiceWorkerHashes(browserDir, ['index.html']);
 }
 
-/** The output a source module was built into, by the build's metafile. */
-export function outputOf(metafile, source) {
-  const files = Object.keys(metafile.outputs);
-  return (
-    files.find((file) => metafile.outputs[file].entryPoint === source) ??
-    files.find((file) => (metafile.outputs[file].inputs?.[source]?.bytesInOutput ?? 0) > 0) ??
-    null
-  );
-}

@@ -33,16 +33,21 @@ function packageOf(input) {
 }
 
 /**
- * The output file of the runtime's entry chunk in a build's metafile: the one built from the
- * entry, or, after the framework's chunk optimizer merged chunks, the one that carries it.
+ * The output a source module was built into, by the build's metafile: the one built from it
+ * as an entry, or, when the module is not an entry of its own, the one that carries it.
  */
-export function runtimeEntryOutput(metafile) {
+export function outputOf(metafile, source) {
   const files = Object.keys(metafile.outputs);
   return (
-    files.find((file) => metafile.outputs[file].entryPoint === RUNTIME_ENTRY) ??
-    files.find((file) => (metafile.outputs[file].inputs?.[RUNTIME_ENTRY]?.bytesInOutput ?? 0) > 0) ??
+    files.find((file) => metafile.outputs[file].entryPoint === source) ??
+    files.find((file) => (metafile.outputs[file].inputs?.[source]?.bytesInOutput ?? 0) > 0) ??
     null
   );
+}
+
+/** The output file of the runtime's entry chunk. */
+export function runtimeEntryOutput(metafile) {
+  return outputOf(metafile, RUNTIME_ENTRY);
 }
 
 /** Inputs of the entry chunk that do not belong there, by the metafile of a build. */

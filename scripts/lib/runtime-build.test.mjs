@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { PRELOAD_HELPER, withClosurePreloads } from './chunk-preload.mjs';
+import { PRELOAD_HELPER, withClosurePreloads, withInitialPreloads } from './chunk-preload.mjs';
 import { libraryCopies } from './framework-copies.mjs';
 import { RUNTIME_ENTRY, entryModuleStrays, runtimeModuleSource, staticClosure } from './runtime-build.mjs';
 
@@ -98,6 +98,27 @@ describe('closure preloads of lazy chunks', () => {
       'modulepreload https://portal.test/layout.js',
       'modulepreload https://portal.test/orvo.js',
     ]);
+  });
+});
+
+describe('module preloads of the host page', () => {
+  const html =
+    '<body><cv-app-root></cv-app-root><link rel="modulepreload" href="core.js"><script src="main.js" type="module"></script></body>';
+  const sizes = { 'main.js': 10, 'core.js': 50, 'layout.js': 5, 'orvo.js': 20, 'shell.js': 1 };
+
+  it('names the main bundle, then its closure by size, then lazy closures at low priority, each once', () => {
+    const rewritten = withInitialPreloads(html, graph, (file) => sizes[file] ?? 0, ['shell.js']);
+    expect(rewritten).toBe(
+      '<body><cv-app-root></cv-app-root>' +
+        '<link rel="modulepreload" href="main.js"><link rel="modulepreload" href="core.js">' +
+        '<link rel="modulepreload" href="orvo.js" fetchpriority="low"><link rel="modulepreload" href="layout.js" fetchpriority="low">' +
+        '<link rel="modulepreload" href="shell.js" fetchpriority="low">' +
+        '<script src="main.js" type="module"></script></body>',
+    );
+  });
+
+  it('leaves a page without a main bundle of the build alone', () => {
+    expect(withInitialPreloads('<body></body>', graph, () => 0)).toBe('<body></body>');
   });
 });
 
