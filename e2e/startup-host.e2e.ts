@@ -44,16 +44,17 @@ for (const [channel, init, expected] of [
   test(`on the ${channel} channel the viewport is ${expected ? 'locked' : 'left alone'}`, async ({ page, dev }) => {
     void dev;
     if (init) await page.addInitScript({ content: init });
-    const channels = new Set<string>();
+    // the first request, before the portal context may name the portal's own channel
+    const channels: string[] = [];
     page.on('request', (request) => {
       const value = request.headers()['x-corvane-channel'];
-      if (value) channels.add(value);
+      if (value) channels.push(value);
     });
     await page.goto('/darvana/fa/dashboard');
     await expect(page.locator('meta[name="viewport"]')).toHaveAttribute(
       'content',
       `width=device-width, initial-scale=1, viewport-fit=cover${expected}`,
     );
-    await expect.poll(() => [...channels]).toEqual([channel]);
+    await expect.poll(() => channels.slice(0, 1)).toEqual([channel]);
   });
 }

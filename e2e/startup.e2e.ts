@@ -26,7 +26,8 @@ test('"/" lands on the dashboard of a public default portal and loads the shell'
 
 for (const [name, override] of [
   ['invalid', { status: 200, body: { tenantId: 't', locale: 'de', theme: 'light', settings: {}, features: {} } }],
-  ['late', { status: 200, delayMs: 3500, body: { tenantId: 't', locale: 'fa', theme: 'light', settings: { currencyBase: 'irr', fontScale: 'md', fontFamily: 'system' }, features: {} } }],
+  // the host page starts the read before start-up's time limit does: well past the limit
+  ['late', { status: 200, delayMs: 5000, body: { tenantId: 't', locale: 'fa', theme: 'light', settings: { currencyBase: 'irr', fontScale: 'md', fontFamily: 'system' }, features: {} } }],
   ['failed', { status: 500, body: { code: 'boom' } }],
 ] as const) {
   test(`a ${name} runtime configuration stops start-up`, async ({ page, dev }) => {

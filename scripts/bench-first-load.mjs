@@ -1,10 +1,12 @@
 // First-load figures of the signed-in dashboard under 100 ms of backend latency, one
 // "name: value" a line. It measures and prints; it never fails on a figure.
+import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { chromium, request } from 'playwright-core';
 import { startDevServer } from '../dev/server.mjs';
 import { findChromium } from './lib/chromium.mjs';
+import { libraryCopies } from './lib/framework-copies.mjs';
 
 const LATENCY_MS = 100;
 const BENCH_HOST = 'portal.test';
@@ -20,7 +22,7 @@ const median = (values) => {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 };
 
-/** Longest chain of backend requests where each starts only after the one before it answered. */
+/** Longest chain of requests where each starts only after the one before it answered. */
 function criticalPathDepth(requests) {
   const sorted = [...requests].sort((a, b) => a.start - b.start);
   const depth = [];
@@ -30,6 +32,14 @@ function criticalPathDepth(requests) {
     depth.push(best + 1);
   }
   return depth.length ? Math.max(...depth) : 0;
+}
+
+/** Copies of the framework core and of Lit among the scripts a page loaded from the build. */
+function loadedCopies(scriptPaths, browserDir) {
+  const files = [...new Set(scriptPaths)]
+    .map((path) => join(browserDir, path.startsWith('/dev/') ? join('..', 'dev-assets', path.slice('/dev/'.length)) : path))
+    .filter((file) => existsSync(file));
+  return Object.fromEntries(Object.entries(libraryCopies(files)).map(([name, found]) => [name, found.length]));
 }
 
 /** Signs in from Node (which cannot resolve the bench host) and hands the cookies to the browser. */
@@ -52,6 +62,15 @@ async function measureLoad(page) {
   return page.evaluate((mounted) => {
     const entries = performance.getEntriesByType('resource');
     // answers from the browser cache (nothing transferred) never waited for the backend
+    // every request that answered before the widget mounted, the document included
+    const navigation = performance.getEntriesByType('navigation')[0];
+    const all = [navigation, ...entries]
+      .filter((entry) => entry && entry.responseEnd <= mounted)
+      .filter((entry) => entry.entryType === 'navigation' || entry.transferSize > 0)
+      .map((entry) => ({ start: entry.startTime, end: entry.responseEnd }));
+    const scripts = entries
+      .filter((entry) => new URL(entry.name).origin === location.origin && /\.m?js$/.test(new URL(entry.name).pathname))
+      .map((entry) => new URL(entry.name).pathname);
     const api = entries
       .filter((entry) => new URL(entry.name).pathname.startsWith('/api/') && entry.startTime < mounted)
       .filter((entry) => entry.transferSize > 0)
@@ -59,8 +78,11 @@ async function measureLoad(page) {
     const js = entries
       .filter((entry) => /\.m?js(\?|$)/.test(new URL(entry.name).pathname))
       .reduce((sum, entry) => sum + (entry.transferSize || 0), 0);
+    const jsBeforeWidget = entries
+      .filter((entry) => /\.m?js(\?|$)/.test(new URL(entry.name).pathname) && entry.responseEnd <= mounted)
+      .reduce((sum, entry) => sum + (entry.transferSize || 0), 0);
     const memory = performance.memory;
-    return { ms: mounted, api, jsBytes: js, heap: memory ? memory.usedJSHeapSize : 0 };
+    return { ms: mounted, api, all, scripts, jsBytes: js, jsBeforeWidget, heap: memory ? memory.usedJSHeapSize : 0 };
   }, mountedAt);
 }
 
@@ -75,6 +97,7 @@ export async function benchFirstLoad({ outDir = process.env.OUT_DIR ?? 'dist/por
     args: ['--enable-precise-memory-info', `--host-resolver-rules=MAP ${BENCH_HOST} 127.0.0.1`],
   });
   const baseURL = server.url.replace('127.0.0.1', BENCH_HOST);
+  const browserDir = join(resolve(outDir), 'browser');
   const results = { cold: [], warm: [] };
   try {
     for (let run = 0; run < RUNS; run++) {
@@ -96,9 +119,17 @@ export async function benchFirstLoad({ outDir = process.env.OUT_DIR ?? 'dist/por
     lines.push(`first_load_${name}_widget_ms: ${Math.round(ms)}`);
     lines.push(`first_load_${name}_critical_requests: ${depth}`);
     lines.push(`first_load_${name}_latency_ratio: ${depth ? (ms / (depth * LATENCY_MS)).toFixed(2) : 0}`);
+    const chain = median(loads.map((load) => criticalPathDepth(load.all)));
+    lines.push(`first_load_${name}_request_chain: ${chain}`);
+    lines.push(`first_load_${name}_request_chain_ratio: ${chain ? (ms / (chain * LATENCY_MS)).toFixed(2) : 0}`);
     lines.push(`first_load_${name}_js_transferred_bytes: ${Math.round(median(loads.map((load) => load.jsBytes)))}`);
+    lines.push(`first_load_${name}_js_before_widget_bytes: ${Math.round(median(loads.map((load) => load.jsBeforeWidget)))}`);
     lines.push(`first_load_${name}_js_heap_bytes: ${Math.round(median(loads.map((load) => load.heap)))}`);
   }
+  // what the dashboard loaded, whether from the network or the cache
+  const copies = loadedCopies(results.cold.flatMap((load) => load.scripts), browserDir);
+  lines.push(`dashboard_framework_core_copies: ${copies['framework core']}`);
+  lines.push(`dashboard_lit_copies: ${copies.lit}`);
   return lines;
 }
 

@@ -18,3 +18,8 @@ if (existsSync('scripts/bench-first-load.mjs')) {
   const { benchFirstLoad } = await import(pathToFileURL('scripts/bench-first-load.mjs').href);
   for (const line of await benchFirstLoad({ outDir })) console.log(line);
 }
+
+if (existsSync('scripts/bench-lighthouse.mjs')) {
+  const { benchLighthouse } = await import(pathToFileURL('scripts/bench-lighthouse.mjs').href);
+  for (const line of await benchLighthouse({ outDir })) console.log(line);
+}

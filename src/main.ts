@@ -11,3 +11,7 @@ bootstrapApplication(AppRoot, appConfig).then(
   () => initObservability().catch(() => console.warn('observability_initialization_failed')),
   reportBootstrapFailure,
 );
+
+// The widget runtime is a lazy chunk of this application, so it shares the shell's modules.
+// Exported from the entry so that no bundling step drops the chunk as unreachable.
+export { importWidgetRuntime } from './widget-runtime/entry';

@@ -3,7 +3,6 @@ import { describe, expect, it } from 'vitest';
 import { createAdapterDirective } from '../../src/widget-runtime/adapter-directive';
 import { ORVO_ADAPTER_ROWS } from '../../src/widget-runtime/element-table';
 import { buildCustomElementsManifest, createManifest, customElementsOf, elementEventsOf } from './orvo-manifest.mjs';
-import { elementEventsModuleSource } from './runtime-build.mjs';
 
 describe('custom-elements manifest', () => {
   it('reads tags, events, slots, parts and custom properties from doc comments, wherever the comment sits', () => {
@@ -53,7 +52,7 @@ describe('custom-elements manifest', () => {
   });
 
   it('gives every adapter the documented events of its element as outputs, no more and no fewer', async () => {
-    const { ORVO_ELEMENT_EVENTS } = await import(`data:text/javascript,${encodeURIComponent(elementEventsModuleSource(manifest))}`);
+    const ORVO_ELEMENT_EVENTS = elementEventsOf(manifest);
     const mismatches = [];
     for (const [name, row] of Object.entries(ORVO_ADAPTER_ROWS)) {
       const element = byTag.get(row.tag);

@@ -1,13 +1,13 @@
-// Build settings of the shared widget runtime, and what its entry module may carry.
-import { existsSync, readFileSync } from 'node:fs';
-import { angularLinkerPlugin } from './angular-linker-plugin.mjs';
-import { buildCustomElementsManifest, elementEventsOf } from './orvo-manifest.mjs';
+// The shared widget runtime inside the application's build: which chunk is its entry, what
+// that chunk may carry, and the fixed-address module that loads it.
+import { posix } from 'node:path';
 
 export const RUNTIME_ENTRY = 'src/widget-runtime/main.ts';
 
 /**
- * Packages the entry module publishes as shared modules (tslib is their helper library).
- * Design-system elements, lit and their styles belong in the chunks the element table loads.
+ * Packages whose modules the entry chunk may carry: the shared modules only the runtime
+ * uses (tslib is their helper library). Design-system elements, Lit and their styles belong
+ * in the chunks the element table loads; the rest of the framework in the shell's chunks.
  */
 const ENTRY_PACKAGES = Object.freeze([
   '@angular/common',
@@ -19,70 +19,42 @@ const ENTRY_PACKAGES = Object.freeze([
   'rxjs',
   'tslib',
 ]);
-const ENTRY_SOURCES = Object.freeze(['src/widget-runtime/', 'src/orvo/utils/version.ts', 'corvane:']);
-
-function themeText(outDir) {
-  for (const path of [`${outDir}/browser/orvo/orvo-theme.css`, 'public/orvo/orvo-theme.css']) {
-    if (existsSync(path)) return readFileSync(path, 'utf8');
-  }
-  return '';
-}
-
-/** The runtime's table of each element's documented events, from the custom-elements manifest. */
-export function elementEventsModuleSource(manifest = buildCustomElementsManifest()) {
-  return `export const ORVO_ELEMENT_EVENTS = Object.freeze(${JSON.stringify(elementEventsOf(manifest))});`;
-}
-
-function virtualModules(outDir) {
-  return {
-    name: 'corvane-virtual-modules',
-    setup(b) {
-      b.onResolve({ filter: /^corvane:/ }, (args) => ({ path: args.path, namespace: 'corvane' }));
-      b.onLoad({ filter: /^corvane:orvo-manifest$/, namespace: 'corvane' }, () => ({
-        contents: elementEventsModuleSource(),
-        loader: 'js',
-      }));
-      b.onLoad({ filter: /^corvane:orvo-theme$/, namespace: 'corvane' }, () => ({
-        contents: `export default ${JSON.stringify(themeText(outDir))};`,
-        loader: 'js',
-      }));
-    },
-  };
-}
-
-export function runtimeBuildOptions(outDir) {
-  return {
-    entryPoints: { 'corvane-widget-runtime-2.0.0': RUNTIME_ENTRY },
-    outdir: `${outDir}/browser/widget-runtime`,
-    chunkNames: 'chunks/[name]-[hash]',
-    bundle: true,
-    format: 'esm',
-    splitting: true,
-    minify: true,
-    sourcemap: true,
-    target: 'es2022',
-    tsconfig: 'tsconfig.app.json',
-    legalComments: 'none',
-    // the packages' ES2015+ builds, as the application takes them, not the down-levelled ones
-    conditions: ['es2015'],
-    // production framework: no development checks, no run-time compilation
-    define: { ngDevMode: 'false', ngJitMode: 'false', ngI18nClosureMode: 'false' },
-    metafile: true,
-    logLevel: 'warning',
-    plugins: [virtualModules(outDir), angularLinkerPlugin],
-  };
-}
+const ENTRY_SOURCES = Object.freeze([
+  'src/widget-runtime/',
+  'src/orvo/utils/version.ts',
+  'src/orvo/styles/orvo-theme.ts',
+  'src/orvo/styles/kit-light-theme.ts',
+  '<define:CORVANE_ORVO_ELEMENT_EVENTS>',
+]);
 
 function packageOf(input) {
   const match = /(?:^|\/)node_modules\/((?:@[^/]+\/)?[^/]+)\/(.*)$/.exec(input);
   return match ? { name: match[1], file: match[2] } : null;
 }
 
-/** Inputs of the entry module that do not belong there, by the metafile of a build. */
+/**
+ * The output a source module was built into, by the build's metafile: the one built from it
+ * as an entry, or, when the module is not an entry of its own, the one that carries it.
+ */
+export function outputOf(metafile, source) {
+  const files = Object.keys(metafile.outputs);
+  return (
+    files.find((file) => metafile.outputs[file].entryPoint === source) ??
+    files.find((file) => (metafile.outputs[file].inputs?.[source]?.bytesInOutput ?? 0) > 0) ??
+    null
+  );
+}
+
+/** The output file of the runtime's entry chunk. */
+export function runtimeEntryOutput(metafile) {
+  return outputOf(metafile, RUNTIME_ENTRY);
+}
+
+/** Inputs of the entry chunk that do not belong there, by the metafile of a build. */
 export function entryModuleStrays(metafile) {
-  const entry = Object.values(metafile.outputs).find((output) => output.entryPoint === RUNTIME_ENTRY);
-  if (!entry) return [`no output for ${RUNTIME_ENTRY}`];
-  return Object.entries(entry.inputs)
+  const file = runtimeEntryOutput(metafile);
+  if (!file) return [`no output for ${RUNTIME_ENTRY}`];
+  return Object.entries(metafile.outputs[file].inputs)
     .filter(([, input]) => input.bytesInOutput > 0)
     .map(([path]) => path)
     .filter((path) => {
@@ -90,4 +62,35 @@ export function entryModuleStrays(metafile) {
       if (pkg) return !ENTRY_PACKAGES.includes(pkg.name) || /(^|\/)esm5\//.test(pkg.file);
       return !ENTRY_SOURCES.some((prefix) => path.startsWith(prefix));
     });
+}
+
+/** An output and every output it imports statically, directly or not; the output first. */
+export function staticClosure(metafile, file) {
+  const seen = new Set([file]);
+  const queue = [file];
+  while (queue.length) {
+    for (const { path, kind } of metafile.outputs[queue.shift()]?.imports ?? []) {
+      if (kind !== 'import-statement' || seen.has(path) || !metafile.outputs[path]) continue;
+      seen.add(path);
+      queue.push(path);
+    }
+  }
+  return [...seen];
+}
+
+/**
+ * The fixed-address runtime module. It imports the entry chunk first, so evaluation runs
+ * in the order the chunk itself imposes, then names the chunk's whole static closure, so
+ * the browser fetches all of it at once instead of one level of imports per round trip.
+ */
+export function runtimeModuleSource(metafile, moduleDir = 'widget-runtime') {
+  const entry = runtimeEntryOutput(metafile);
+  if (!entry) throw new Error(`no output for ${RUNTIME_ENTRY}`);
+  const lines = staticClosure(metafile, entry).map((file) => `import ${JSON.stringify(relativeImport(moduleDir, file))};`);
+  return `${lines.join('\n')}\n`;
+}
+
+function relativeImport(fromDir, file) {
+  const path = posix.relative(fromDir, file);
+  return path.startsWith('.') ? path : `./${path}`;
 }

@@ -1,6 +1,7 @@
 import { DOCUMENT } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
 import { normalizeAssetUrl } from '../../widget-host/assets/asset-url';
+import { WidgetScriptLoader } from '../../widget-host/loading/widget-script-loader';
 
 interface NetworkInformationLike {
   saveData?: boolean;
@@ -16,6 +17,7 @@ const NO_IDLE_DELAY_MS = 1000;
 export class WidgetArtifactLoader {
   private readonly document = inject(DOCUMENT);
   private readonly prefetched = new Set<string>();
+  private readonly scripts = inject(WidgetScriptLoader);
 
   preload(addresses: readonly (string | null | undefined)[]): void {
     if (!this.canPrefetch()) return;
@@ -32,6 +34,8 @@ export class WidgetArtifactLoader {
       return;
     }
     if (this.prefetched.has(absolute)) return;
+    // the page's own widgets are preloaded as their script elements ask; a prefetch beside it would fetch twice
+    if (this.scripts.isRequested(this.scripts.runtimeUrl(absolute))) return;
     this.prefetched.add(absolute);
     const link = this.document.createElement('link');
     link.rel = 'prefetch';

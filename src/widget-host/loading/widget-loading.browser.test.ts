@@ -52,6 +52,32 @@ describe('WidgetScriptLoader', () => {
     await expect(first).resolves.toEqual({ url: '/w/a.js', success: true });
   });
 
+  it.each([
+    ['a classic script with integrity', 'sha384-one', 'classic', 'preload', 'sha384-one', 'anonymous'],
+    ['a classic script of the page origin', undefined, 'classic', 'preload', '', null],
+    ['a module script', undefined, 'module', 'modulepreload', '', null],
+  ] as const)('preloads %s with the attributes its script element gets, once', (_name, integrity, type, rel, linked, cors) => {
+    loader.preload('/w/p.js', integrity, type);
+    loader.preload('/w/p.js', integrity, type);
+    const links = Array.from(doc.head.querySelectorAll('link'));
+    expect(links).toHaveLength(1);
+    expect([links[0].rel, links[0].integrity, links[0].crossOrigin]).toEqual([rel, linked, cors]);
+    expect(links[0].href).toBe(loader.runtimeUrl('/w/p.js'));
+    if (rel === 'preload') expect(links[0].as).toBe('script');
+    void loader.load('/w/p.js', integrity, 10_000, type);
+    const [script] = scripts(doc);
+    expect([script.src, script.integrity, script.crossOrigin]).toEqual([links[0].href, linked, cors]);
+    expect(loader.isRequested(links[0].href)).toBe(true);
+  });
+
+  it('preloads nothing it would refuse to load, nor what is already loading', () => {
+    loader.preload('https://cdn.example/w.js');
+    void loader.load('/w/loading.js');
+    loader.preload('/w/loading.js');
+    expect(doc.head.querySelectorAll('link')).toHaveLength(0);
+    expect(loader.isRequested('https://cdn.example/w.js')).toBe(false);
+  });
+
   it('removes a script that never answers, names the limit, and starts afresh next time', async () => {
     vi.useFakeTimers();
     const pending = loader.load('/w/slow.js', undefined, 10_000);

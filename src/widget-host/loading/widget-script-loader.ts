@@ -20,6 +20,8 @@ export class WidgetScriptLoader {
   private readonly _loaded = new Map<string, Promise<ScriptLoadResult>>();
   private readonly requests = new Map<string, ScriptRequest>();
   private readonly runtimeVersions = new Map<string, string>();
+  /** Absolute addresses a preload link was added for. */
+  private readonly preloaded = new Set<string>();
 
   constructor(
     private readonly document: Document,
@@ -131,6 +133,49 @@ export class WidgetScriptLoader {
     this._loaded.set(url, attempt);
     this.requests.set(url, { integrity, scriptType });
     return attempt;
+  }
+
+  /**
+   * Starts fetching a script that `load` will ask for, with the very attributes its script
+   * element gets, so the element takes the preloaded answer instead of fetching again.
+   * Addresses already loading, preloaded, unparsable or refused by `load` are left alone.
+   */
+  preload(url: string, integrity?: string, scriptType: WidgetScriptType = 'classic'): void {
+    if (this._loaded.has(url)) return;
+    let source: string;
+    try {
+      source = this.runtimeUrl(url);
+    } catch {
+      return;
+    }
+    if (this.preloaded.has(source)) return;
+    if (!integrity && new URL(source).origin !== new URL(this.document.baseURI).origin) return;
+    this.preloaded.add(source);
+    const link = this.document.createElement('link');
+    if (scriptType === 'module') link.rel = 'modulepreload';
+    else {
+      link.rel = 'preload';
+      link.as = 'script';
+    }
+    link.href = source;
+    if (integrity) {
+      link.integrity = integrity;
+      link.crossOrigin = 'anonymous';
+    }
+    this.document.head.appendChild(link);
+  }
+
+  /** Whether `preload` or `load` already asked for this absolute address. */
+  isRequested(absoluteUrl: string): boolean {
+    if (this.preloaded.has(absoluteUrl)) return true;
+    for (const url of this._loaded.keys()) {
+      try {
+        if (this.runtimeUrl(url) === absoluteUrl) return true;
+      } catch {
+        // an address that never parsed was never requested
+      }
+    }
+    return false;
   }
 
   runtimeUrl(url: string): string {

@@ -1,4 +1,4 @@
-import { Subject, firstValueFrom, throwError, type Observable } from 'rxjs';
+import { Observable, Subject, firstValueFrom, share, throwError } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 import { KeyedRefreshCache } from './keyed-refresh-cache';
 
@@ -92,5 +92,23 @@ describe('KeyedRefreshCache', () => {
     expect(reads[0].observed).toBe(false);
     answer(1, 'fresh');
     expect(seen).toEqual(['fresh']);
+  });
+
+  it('a refresh during a read joins a request the pipeline shares while it is in flight', () => {
+    // as the request scheduler does for identical reads: one request while anyone listens
+    let requests = 0;
+    const response = new Subject<string>();
+    const inFlight = new Observable<string>((subscriber) => {
+      requests += 1;
+      return response.subscribe(subscriber);
+    }).pipe(share());
+    const cache = new KeyedRefreshCache<string>();
+    const seen: string[] = [];
+    cache.get('k', () => inFlight, '').subscribe((value) => seen.push(value));
+    cache.refresh();
+    response.next('answer');
+    response.complete();
+    expect(requests).toBe(1);
+    expect(seen).toEqual(['answer']);
   });
 });

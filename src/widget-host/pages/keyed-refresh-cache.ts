@@ -56,7 +56,9 @@ export class KeyedRefreshCache<T> {
       readGeneration: -1,
       inFlight: null,
       read: () => {
-        entry.inFlight?.unsubscribe();
+        // The older read is dropped only once the new one is under way, so an identical
+        // request still in flight is joined (the request scheduler shares it), not restarted.
+        const older = entry.inFlight;
         entry.readGeneration = this.generation;
         let failed = false;
         const source = defer(factory).pipe(
@@ -71,6 +73,7 @@ export class KeyedRefreshCache<T> {
             entry.values.next(value);
           },
         });
+        older?.unsubscribe();
       },
     };
     return entry;

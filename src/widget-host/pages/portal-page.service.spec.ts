@@ -159,4 +159,50 @@ describe('PortalPageService', () => {
     http.expectOne(DASHBOARD).flush(PAGE);
     expect(read.values).toEqual([null, PAGE]);
   });
+
+  describe('a read ahead of the page', () => {
+    const accessError = (e: unknown) => e instanceof PageAccessError && e.code === 'page_forbidden';
+    it.each([
+      ['in flight, answered', 'before', (req: { flush(b: unknown, o?: object): void }) => req.flush(PAGE), [PAGE], false],
+      ['settled, answered', 'after', (req: { flush(b: unknown, o?: object): void }) => req.flush(PAGE), [PAGE], false],
+      [
+        'settled, refused',
+        'after',
+        (req: { flush(b: unknown, o?: object): void }) => req.flush({ code: 'page_forbidden' }, { status: 403, statusText: 'x' }),
+        [],
+        true,
+      ],
+    ] as const)('%s: the page takes its outcome without a second GET', (_name, when, answer, values, refused) => {
+      const { http, pages } = setUp();
+      pages.readAhead('dashboard').subscribe({ error: () => undefined });
+      const request = http.expectOne(DASHBOARD);
+      let page: ReturnType<typeof collect> | null = null;
+      if (when === 'before') page = collect(pages, 'dashboard');
+      answer(request);
+      page ??= collect(pages, 'dashboard');
+      http.expectNone(DASHBOARD);
+      expect(page.values).toEqual(values);
+      expect(page.errors.map(accessError)).toEqual(refused ? [true] : []);
+      // single use, and it leaves no hand-off behind
+      collect(pages, 'dashboard');
+      http.expectOne(DASHBOARD);
+    });
+
+    it('is dropped 3000 ms after it settled, and by a refresh', () => {
+      vi.useFakeTimers();
+      const { http, pages } = setUp();
+      pages.readAhead('dashboard');
+      http.expectOne(DASHBOARD).flush(PAGE);
+      vi.advanceTimersByTime(3000);
+      const late = collect(pages, 'dashboard');
+      http.expectOne(DASHBOARD).flush(PAGE);
+      late.subscription.unsubscribe();
+      pages.readAhead('dashboard');
+      const ahead = http.expectOne(DASHBOARD);
+      pages.refresh();
+      ahead.flush(PAGE);
+      collect(pages, 'dashboard');
+      http.expectOne(DASHBOARD);
+    });
+  });
 });

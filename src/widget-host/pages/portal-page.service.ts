@@ -1,9 +1,12 @@
 import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import {
+  EMPTY,
   Observable,
   Subject,
+  ReplaySubject,
   catchError,
+  share,
   filter,
   map,
   of,
@@ -29,6 +32,14 @@ interface PageHandoff {
   expiresAt: number;
 }
 
+/** A read started ahead of the page, kept with its outcome, failure included, for the page to take. */
+interface PageReadAhead {
+  key: string;
+  read: Observable<RenderedPage | null>;
+  /** Until the read settles there is no end; after it, as long as a hand-off lasts. */
+  expiresAt: number;
+}
+
 /** The rendered page address, with the preview query when asked for. */
 export function renderedPageUrl(locale: string, tenantId: string, pageId: string, preview: boolean, token: string | null): string {
   const base = apiUrl(`/${locale}/${tenantId}/pages/${encodeURIComponent(pageId)}/rendered`);
@@ -44,6 +55,7 @@ export class PortalPageService {
   private readonly runtime = inject(CONTROL_CLIENT_RUNTIME);
   private readonly refreshRequests = new Subject<string | null>();
   private handoff: PageHandoff | null = null;
+  private ahead: PageReadAhead | null = null;
 
   /** The page document, read again on every matching refresh; null when unavailable. */
   rendered(pageId: string, preview = false): Observable<RenderedPage | null> {
@@ -55,6 +67,8 @@ export class PortalPageService {
       startWith('initial' as const),
       switchMap((trigger) => {
         if (trigger === 'initial') {
+          const ahead = this.takeReadAhead(key);
+          if (ahead) return ahead;
           const page = this.takeHandoff(key);
           if (page) return of(page);
         }
@@ -63,9 +77,39 @@ export class PortalPageService {
     );
   }
 
+  /**
+   * Starts the read the page will make, before the page exists: the page's first subscription
+   * takes this read, in flight or settled, and with it its answer or its failure.
+   */
+  readAhead(pageId: string): Observable<RenderedPage | null> {
+    const { locale, tenantId } = this.runtime.config();
+    const url = renderedPageUrl(locale, tenantId, pageId, false, null);
+    const key = `${url}:${this.runtime.channel()}:${this.runtime.viewer?.() ?? ''}`;
+    const entry: PageReadAhead = { key, read: EMPTY, expiresAt: Number.POSITIVE_INFINITY };
+    const settled = () => {
+      entry.expiresAt = Date.now() + PAGE_HANDOFF_MS;
+    };
+    entry.read = this.fetch(url, key, false).pipe(
+      tap({ complete: settled, error: settled }),
+      // a failure is kept for the page too, never read again behind its back
+      share({ connector: () => new ReplaySubject(1), resetOnError: false, resetOnComplete: false, resetOnRefCountZero: false }),
+    );
+    this.ahead = entry;
+    entry.read.subscribe({ error: () => undefined });
+    return entry.read;
+  }
+
   refresh(pageId?: string): void {
+    this.ahead = null;
     this.handoff = null;
     this.refreshRequests.next(pageId ?? null);
+  }
+
+  /** Single use, like the hand-off. */
+  private takeReadAhead(key: string): Observable<RenderedPage | null> | null {
+    const ahead = this.ahead;
+    this.ahead = null;
+    return ahead && ahead.key === key && ahead.expiresAt > Date.now() ? ahead.read : null;
   }
 
   /** Single use: whoever subscribes first takes it, matching or not. */
@@ -75,7 +119,8 @@ export class PortalPageService {
     return handoff && handoff.key === key && handoff.expiresAt > Date.now() ? handoff.page : null;
   }
 
-  fetch(url: string, key: string): Observable<RenderedPage | null> {
+  /** `handOff`: leave a successful answer for the next subscription (a read ahead keeps its own). */
+  fetch(url: string, key: string, handOff = true): Observable<RenderedPage | null> {
     const attempt = this.http.get<unknown>(url, {
       withCredentials: true,
       headers: new HttpHeaders({ 'x-corvane-channel': this.runtime.channel() }),
@@ -89,7 +134,7 @@ export class PortalPageService {
         return isRecord(data) && isRecord(data['schema']) ? checkedRenderedPage(data as RenderedPage) : null;
       }),
       tap((page) => {
-        this.handoff = page ? { key, page, expiresAt: Date.now() + PAGE_HANDOFF_MS } : null;
+        if (handOff) this.handoff = page ? { key, page, expiresAt: Date.now() + PAGE_HANDOFF_MS } : null;
       }),
       catchError((error: unknown) => {
         const code = pageAccessCode(error);

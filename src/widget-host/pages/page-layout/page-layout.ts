@@ -22,9 +22,11 @@ import { AppSettings } from '../../../core/settings/app-settings.service';
 import '../../../orvo/base/icon/define';
 import '../../../orvo/base/menu-item/define';
 import { isImageAsset } from '../../assets/asset-url';
+import { WidgetScriptLoader } from '../../loading/widget-script-loader';
 import { LayoutSlot } from '../../slot/layout-slot';
 import { PortalPageService } from '../portal-page.service';
 import { isPreviewRequested } from '../preview-token';
+import { pageWidgetScripts } from '../page-widget-scripts';
 import type { PageActionItem, PageSection, PageWidgetItem, RenderedPage } from '../rendered-page';
 import type { ServiceCategory, ServiceItem } from '../service-catalog';
 import { ServiceCategoryService } from '../service-category.service';
@@ -70,6 +72,7 @@ export class PageLayout {
   private readonly router = inject(Router);
   private readonly route = inject(ActivatedRoute, { optional: true });
   private readonly document = inject(DOCUMENT);
+  private readonly scripts = inject(WidgetScriptLoader);
 
   private readonly reloads = signal(0);
   private readonly loadedState = signal<LoadedPage | null>(null);
@@ -149,6 +152,11 @@ export class PageLayout {
       this.runtimeKey();
       this.runtime.viewer();
       untracked(() => this.readCatalogue(needed));
+    });
+    // the slots load their widget scripts only when they come into view; fetching starts now
+    effect(() => {
+      const scripts = pageWidgetScripts(this.page(), this.catalogueState());
+      untracked(() => scripts.forEach(({ url, integrity }) => this.scripts.preload(url, integrity)));
     });
     effect(() => {
       const color = this.backgroundColor();
