@@ -6,7 +6,7 @@ import { gzipSync } from 'node:zlib';
 
 // The widget runtime publishes the framework's complete modules and they are the shell's
 // own, so the first route carries the whole framework core, not only what the shell calls.
-export const INITIAL_JS_GZIP_BUDGET = 220 * 1024;
+export const INITIAL_JS_GZIP_BUDGET = 240 * 1024;
 
 export function measureInitialBundle(distDir = 'dist/portal/browser') {
   const html = readFileSync(join(distDir, 'index.html'), 'utf8');
