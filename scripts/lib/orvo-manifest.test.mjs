@@ -55,6 +55,8 @@ describe('custom-elements manifest', () => {
     const ORVO_ELEMENT_EVENTS = elementEventsOf(manifest);
     const mismatches = [];
     for (const [name, row] of Object.entries(ORVO_ADAPTER_ROWS)) {
+      // hand-written adapter modules (a pipe, the dialog calls) are not made from the manifest
+      if (row.module) continue;
       const element = byTag.get(row.tag);
       if (!element) {
         mismatches.push(`${name}: no documented element <${row.tag}>`);

@@ -1,5 +1,5 @@
 import { LitElement, html } from 'lit';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, mount, nextFrame, shadow } from '../testing/element-fixture';
 import { OverflowTextController, overflowTextStyles } from './overflow-text';
 
@@ -88,6 +88,9 @@ describe('OverflowTextController', () => {
   it('pauses while pointed at or focused and resumes where it stopped', async () => {
     const el = await mount<OverflowProbe>('overflow-probe', { overflow: 80 });
     const { animation } = await measured(el);
+    // only text on screen moves: start from a probe in view and running
+    el.scrollIntoView();
+    await vi.waitFor(() => expect(animation!.playState).toBe('running'));
     el.dispatchEvent(new PointerEvent('pointerenter'));
     expect(animation!.playState).toBe('paused');
     // a pending pause still follows the timeline until it takes effect
