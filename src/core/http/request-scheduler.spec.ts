@@ -1,4 +1,5 @@
 import { HttpHeaders, HttpRequest, HttpResponse, type HttpEvent } from '@angular/common/http';
+import { NavigationEnd, NavigationStart, type Router } from '@angular/router';
 import { Observable, Subject } from 'rxjs';
 import { withRequestFlags } from './request-flags';
 import { BYPASS_REQUEST_LIMIT, MAX_CONCURRENT_REQUESTS, RequestScheduler } from './request-scheduler';
@@ -42,6 +43,24 @@ const get = (url = '/api/x', init: ConstructorParameters<typeof HttpRequest>[2] 
 describe('RequestScheduler', () => {
   let scheduler: RequestScheduler;
   beforeEach(() => (scheduler = new RequestScheduler()));
+
+  it("holds widgets' waiting requests while the page changes, so the next page's reads go first", () => {
+    const events = new Subject<unknown>();
+    scheduler.watchNavigation({ events } as unknown as Router);
+    const widget = (url: string) => new HttpRequest('GET', url, { headers: new HttpHeaders({ 'X-Corvane-Widget': 'w-1.0.0' }) });
+    const running = Array.from({ length: 6 }, () => new FakeTransfer());
+    running.forEach((t, n) => scheduler.schedule(widget(`/api/w/${n}`), t.send).subscribe());
+    const queued = new FakeTransfer();
+    scheduler.schedule(widget('/api/w/queued'), queued.send).subscribe();
+    events.next(new NavigationStart(1, '/next'));
+    const page = new FakeTransfer();
+    scheduler.schedule(get('/api/page'), page.send).subscribe();
+    running[0].finish();
+    running[1].finish();
+    expect([page.starts, queued.starts]).toEqual([1, 0]);
+    events.next(new NavigationEnd(1, '/next', '/next'));
+    expect(queued.starts).toBe(1);
+  });
 
   it('runs six at once and starts the seventh when one settles', () => {
     const transfers = Array.from({ length: 7 }, () => new FakeTransfer());

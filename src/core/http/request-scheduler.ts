@@ -1,5 +1,6 @@
 import { HttpContextToken, type HttpEvent, type HttpInterceptorFn, type HttpRequest } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
+import { NavigationCancel, NavigationEnd, NavigationError, NavigationStart, Router } from '@angular/router';
 import { Observable, share } from 'rxjs';
 import { PORTAL_HEADER_VALUES, withPortalHeaderValues } from './portal-headers.interceptor';
 import { RequestFlags, SKIP_REQUEST_SCHEDULER } from './request-flags';
@@ -18,6 +19,8 @@ const FLAG_NAMES = Object.freeze(Object.keys(RequestFlags) as (keyof typeof Requ
 
 export interface QueuedRequest {
   readonly start: () => void;
+  /** Sent for a widget: such requests wait while the page changes. */
+  readonly widget: boolean;
   started: boolean;
   released: boolean;
 }
@@ -38,6 +41,23 @@ export class RequestScheduler {
   private active = 0;
   private readonly queue: QueuedRequest[] = [];
   private readonly inFlight = new Map<string, Events>();
+  // While the page changes, widgets' queued requests wait: the browser has few connections
+  // per host, and the next page's code and reads must not queue behind a busy widget's.
+  private navigating = false;
+  private watchedRouter: Router | null = null;
+
+  /** Follows the page's navigations, once, for the hold on widgets' requests. */
+  watchNavigation(router: Router | null): void {
+    if (!router || this.watchedRouter) return;
+    this.watchedRouter = router;
+    router.events.subscribe((event) => {
+      if (event instanceof NavigationStart) this.navigating = true;
+      else if (event instanceof NavigationEnd || event instanceof NavigationCancel || event instanceof NavigationError) {
+        this.navigating = false;
+        this.pump();
+      }
+    });
+  }
 
   /** Number of requests holding a slot; for diagnostics and tests. */
   get activeCount(): number {
@@ -53,6 +73,7 @@ export class RequestScheduler {
     return new Observable<HttpEvent<unknown>>((subscriber) => {
       let inner: { unsubscribe(): void } | undefined;
       const entry: QueuedRequest = {
+        widget: request.headers.has('X-Corvane-Widget'),
         started: false,
         released: false,
         start: () => {
@@ -122,8 +143,11 @@ export class RequestScheduler {
   }
 
   private pump(): void {
-    while (this.active < MAX_CONCURRENT_REQUESTS && this.queue.length > 0) {
-      this.queue.pop()!.start();
+    while (this.active < MAX_CONCURRENT_REQUESTS) {
+      // the newest first
+      const index = this.queue.findLastIndex((entry) => !(this.navigating && entry.widget));
+      if (index < 0) return;
+      this.queue.splice(index, 1)[0].start();
     }
   }
 }
@@ -132,6 +156,7 @@ export const schedulerInterceptor: HttpInterceptorFn = (entering, next) => {
   if (entering.context.get(SKIP_REQUEST_SCHEDULER)) return next(entering);
   const request = withPortalHeaderValues(entering);
   const scheduler = inject(RequestScheduler);
+  scheduler.watchNavigation(inject(Router, { optional: true }));
   const run = () => scheduler.schedule(request, () => next(request));
   return request.method === 'GET' ? scheduler.shareGet(request, run) : run();
 };
