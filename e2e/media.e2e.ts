@@ -161,3 +161,22 @@ for (const query of ['', '?dir=ltr', '?theme=dark', '?dir=ltr&theme=dark']) {
     expect(await seriousViolations(page, '[data-group="media"]')).toEqual([]);
   });
 }
+
+test('a widget built apart signs, uploads and plays through the capture elements it loads by key', async ({ page }) => {
+  await page.goto('/darvana/fa/pages/widget-lab-media');
+  const widget = page.locator('corvane-media-lab');
+  await widget.scrollIntoViewIfNeeded();
+  const pad = widget.locator('orvo-signature-pad');
+  await pad.locator('[part="upload-box"]').click();
+  const canvas = pad.locator('canvas');
+  const box = (await canvas.boundingBox())!;
+  await page.mouse.move(box.x + 20, box.y + 30);
+  await page.mouse.down();
+  await page.mouse.move(box.x + 120, box.y + 80, { steps: 8 });
+  await page.mouse.up();
+  await pad.locator('orvo-button.confirm').click();
+  await expect(widget.locator('[data-field="signature"]')).toHaveText('data:image/png;base64,');
+  await widget.locator('orvo-file-upload input[type="file"]').setInputFiles({ name: 'id-card.jpg', mimeType: 'image/jpeg', buffer: Buffer.from('jpeg') });
+  await expect(widget.locator('[data-field="upload"]')).toHaveText('document:id-card.jpg');
+  await expect(widget.locator('orvo-audio-player button.play')).toHaveAttribute('aria-label', 'Play audio');
+});
