@@ -1,8 +1,10 @@
 import { css } from 'lit';
 import { interactionStyles } from '../../styles/interaction.styles';
+import { waveformStyles } from './waveform';
 
 export const audioPlayerStyles = [
   interactionStyles,
+  waveformStyles,
   css`
     :host {
       display: block;
@@ -61,24 +63,6 @@ export const audioPlayerStyles = [
         transform: rotate(360deg);
       }
     }
-    .waveform {
-      flex: 1;
-      display: flex;
-      align-items: center;
-      gap: 3px;
-      min-width: 0;
-      height: 2rem;
-      direction: ltr;
-    }
-    .bar {
-      flex: 1;
-      max-width: 4px;
-      border-radius: var(--orvo-borders-radius-full, 9999px);
-      background: color-mix(in srgb, var(--orvo-color-primary, #26619c) 30%, transparent);
-    }
-    .bar.played {
-      background: var(--orvo-color-primary, #26619c);
-    }
     .time {
       flex: none;
       font-size: var(--orvo-font-size-xs, 0.75rem);
@@ -114,9 +98,6 @@ export const audioPlayerStyles = [
     @container (max-width: 22rem) {
       .player {
         gap: var(--orvo-spacing-2, 0.5rem);
-      }
-      .bar:nth-child(n + 14) {
-        display: none;
       }
     }
     :host {

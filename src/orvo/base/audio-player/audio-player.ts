@@ -1,16 +1,9 @@
 import { html, nothing, type PropertyValues } from 'lit';
 import { property, state } from 'lit/decorators.js';
-import { styleMap } from 'lit/directives/style-map.js';
 import { OrvoElement } from '../../utils/orvo-element';
 import { audioPlayerStyles } from './audio-player.styles';
-import {
-  WAVEFORM_BARS,
-  formatTime,
-  isSafeAudioAddress,
-  playbackProgress,
-  playedBars,
-  waveformBarHeight,
-} from './audio-time';
+import { formatTime, isSafeAudioAddress, playbackProgress } from './audio-time';
+import { PAUSE_ICON, PLAY_ICON, renderWaveform } from './waveform';
 
 export interface AudioTimeDetail {
   currentTime: number;
@@ -27,8 +20,6 @@ export interface AudioPlayerEvents {
   'orvo-delete': { src: string };
 }
 
-const PLAY_ICON = html`<svg viewBox="0 0 24 24" aria-hidden="true" focusable="false"><path d="M8 5.5v13l10.5-6.5z" fill="currentColor"></path></svg>`;
-const PAUSE_ICON = html`<svg viewBox="0 0 24 24" aria-hidden="true" focusable="false"><path d="M7 5h3.5v14H7zM13.5 5H17v14h-3.5z" fill="currentColor"></path></svg>`;
 const DOWNLOAD_ICON = html`<svg viewBox="0 0 24 24" aria-hidden="true" focusable="false"><path d="M12 4v10m0 0-4-4m4 4 4-4M5 19h14" fill="none" stroke="currentColor" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"></path></svg>`;
 const DELETE_ICON = html`<svg viewBox="0 0 24 24" aria-hidden="true" focusable="false"><path d="M5 7h14M10 7V5h4v2m-7 0 1 12h8l1-12" fill="none" stroke="currentColor" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"></path></svg>`;
 
@@ -189,7 +180,6 @@ export class OrvoAudioPlayer extends OrvoElement<AudioPlayerEvents> {
 
   protected override render() {
     const progress = playbackProgress(this.currentTimeSeconds, this.durationSeconds);
-    const played = playedBars(progress);
     const remaining = Math.max(0, this.durationSeconds - this.currentTimeSeconds);
     const inactive = this.inactive;
     const href = !inactive && isSafeAudioAddress(this.src) ? this.src : undefined;
@@ -220,23 +210,7 @@ export class OrvoAudioPlayer extends OrvoElement<AudioPlayerEvents> {
         >
           ${this.isPlaying ? PAUSE_ICON : PLAY_ICON}
         </button>
-        <div
-          class="waveform"
-          role="progressbar"
-          aria-label=${this.progressLabel}
-          aria-valuemin="0"
-          aria-valuemax="100"
-          aria-valuenow=${Math.round(progress * 100)}
-        >
-          ${Array.from(
-            { length: WAVEFORM_BARS },
-            (_, i) =>
-              html`<span
-                class="bar ${i < played ? 'played' : ''}"
-                style=${styleMap({ height: `${waveformBarHeight(i)}rem` })}
-              ></span>`,
-          )}
-        </div>
+        ${renderWaveform(progress, this.progressLabel)}
         ${this.showTime ? html`<span class="time" dir="ltr">${formatTime(remaining)}</span>` : nothing}
         ${this.downloadable
           ? html`<a

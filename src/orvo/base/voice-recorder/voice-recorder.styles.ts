@@ -1,8 +1,10 @@
 import { css } from 'lit';
 import { interactionStyles } from '../../styles/interaction.styles';
+import { waveformStyles } from '../audio-player/waveform';
 
 export const voiceRecorderStyles = [
   interactionStyles,
+  waveformStyles,
   css`
     :host {
       display: block;
@@ -61,8 +63,7 @@ export const voiceRecorderStyles = [
     .timer {
       font-size: var(--orvo-font-size-xl, 1.25rem);
     }
-    .live,
-    .waveform {
+    .live {
       display: flex;
       align-items: center;
       gap: 3px;
@@ -101,19 +102,6 @@ export const voiceRecorderStyles = [
       background: var(--orvo-color-primary, #26619c);
       color: var(--orvo-color-text-on-primary, #fff);
     }
-    .waveform {
-      flex: 1;
-      min-width: 0;
-    }
-    .bar {
-      flex: 1;
-      max-width: 4px;
-      border-radius: var(--orvo-borders-radius-full, 9999px);
-      background: color-mix(in srgb, var(--orvo-color-primary, #26619c) 30%, transparent);
-    }
-    .bar.played {
-      background: var(--orvo-color-primary, #26619c);
-    }
     .spinner {
       width: 1rem;
       height: 1rem;
@@ -139,11 +127,6 @@ export const voiceRecorderStyles = [
     .error {
       margin: 0;
       font-size: var(--orvo-font-size-xs, 0.75rem);
-    }
-    @container (max-width: 22rem) {
-      .bar:nth-child(n + 14) {
-        display: none;
-      }
     }
     @media (prefers-reduced-motion: reduce) {
       .live-bar,

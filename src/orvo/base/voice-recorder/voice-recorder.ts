@@ -1,7 +1,8 @@
 import { html, nothing, type PropertyValues } from 'lit';
 import { property, state } from 'lit/decorators.js';
 import { styleMap } from 'lit/directives/style-map.js';
-import { WAVEFORM_BARS, playedBars, waveformBarHeight } from '../audio-player/audio-time';
+import { waveformBarHeight } from '../audio-player/audio-time';
+import { PAUSE_ICON, PLAY_ICON, renderWaveform } from '../audio-player/waveform';
 import { OrvoElement } from '../../utils/orvo-element';
 import { chooseRecordingType, formatWholeSeconds, recordingExtension } from './recording-format';
 import { voiceRecorderStyles } from './voice-recorder.styles';
@@ -28,8 +29,6 @@ const TICK_MS = 250;
 const LIVE_BARS = 15;
 
 const MIC_ICON = html`<svg viewBox="0 0 24 24" aria-hidden="true" focusable="false"><path d="M12 3a3 3 0 0 0-3 3v6a3 3 0 0 0 6 0V6a3 3 0 0 0-3-3Zm-6 9a6 6 0 0 0 12 0M12 18v3" fill="none" stroke="currentColor" stroke-width="1.8" stroke-linecap="round"></path></svg>`;
-const PLAY_ICON = html`<svg viewBox="0 0 24 24" aria-hidden="true" focusable="false"><path d="M8 5.5v13l10.5-6.5z" fill="currentColor"></path></svg>`;
-const PAUSE_ICON = html`<svg viewBox="0 0 24 24" aria-hidden="true" focusable="false"><path d="M7 5h3.5v14H7zM13.5 5H17v14h-3.5z" fill="currentColor"></path></svg>`;
 
 const now = (): number => globalThis.performance?.now() ?? Date.now();
 
@@ -348,7 +347,6 @@ export class OrvoVoiceRecorder extends OrvoElement<VoiceRecorderEvents> {
 
   private renderPreview() {
     const ratio = Math.min(1, Math.max(0, this.playbackProgressRatio));
-    const played = playedBars(ratio);
     const remaining = Math.max(0, this.recordedDurationSeconds - this.playbackPositionSeconds);
     return html`<audio
         src=${this.audioPreviewUrl}
@@ -367,19 +365,7 @@ export class OrvoVoiceRecorder extends OrvoElement<VoiceRecorderEvents> {
         >
           ${this.isAudioPreviewPlaying ? PAUSE_ICON : PLAY_ICON}
         </button>
-        <div
-          class="waveform"
-          role="progressbar"
-          aria-label=${this.previewProgressLabel}
-          aria-valuemin="0"
-          aria-valuemax="100"
-          aria-valuenow=${Math.round(ratio * 100)}
-        >
-          ${Array.from(
-            { length: WAVEFORM_BARS },
-            (_, i) => html`<span class="bar ${i < played ? 'played' : ''}" style=${styleMap({ height: `${waveformBarHeight(i)}rem` })}></span>`,
-          )}
-        </div>
+        ${renderWaveform(ratio, this.previewProgressLabel)}
         <span class="time" dir="ltr">${formatWholeSeconds(remaining)}</span>
       </div>
       ${this.playbackError ? html`<p class="error" role="alert">${this.playbackError}</p>` : nothing}
