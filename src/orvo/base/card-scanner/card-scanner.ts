@@ -10,6 +10,7 @@ import {
 } from '../../utils/camera/camera.controller';
 import { cameraControllerStyles } from '../../utils/camera/camera.styles';
 import { cameraCornersStyles, cameraSurfaceStyles } from '../../utils/camera/camera-surface.styles';
+import { CameraTexts } from '../../utils/camera/camera-texts';
 import { OrvoElement } from '../../utils/orvo-element';
 
 export type CardScannerErrorReason = 'unsupported-device' | 'denied' | 'error' | 'unavailable' | 'in-use';
@@ -44,7 +45,7 @@ export function isMobileDevice(): boolean {
  * @cssproperty --orvo-camera-finder-color - colour of the viewfinder's corner marks
  * @cssproperty --orvo-safe-area-inset-top - extra inset added to the platform's safe area (also -right, -bottom, -left)
  */
-export class OrvoCardScanner extends OrvoElement<CardScannerEvents> {
+export class OrvoCardScanner extends CameraTexts(OrvoElement<CardScannerEvents>) {
   static override styles = [cameraControllerStyles, cameraSurfaceStyles, cameraCornersStyles];
 
   @property({ type: Boolean }) open = false;
@@ -59,15 +60,6 @@ export class OrvoCardScanner extends OrvoElement<CardScannerEvents> {
   @property({ attribute: 'text-torch' }) textTorch = 'چراغ قوه';
   @property({ attribute: 'text-retake' }) textRetake = 'عکس دوباره';
   @property({ attribute: 'text-confirm' }) textConfirm = 'تأیید عکس';
-  @property({ attribute: 'text-error' }) textError = 'خطایی رخ داده است.';
-  @property({ attribute: 'text-denied' }) textDenied = 'دسترسی به دوربین مسدود شده است.';
-  @property({ attribute: 'text-in-use' }) textInUse = 'دوربین توسط برنامه دیگری در حال استفاده است.';
-  @property({ attribute: 'text-unavailable' }) textUnavailable = 'دوربین در دسترس نیست.';
-  @property({ attribute: 'text-requesting' }) textRequesting = 'در حال درخواست دسترسی...';
-  @property({ attribute: 'text-retry' }) textRetry = 'تلاش مجدد';
-  @property({ attribute: 'text-settings' }) textSettings = 'لطفاً از تنظیمات مرورگر دسترسی را مجاز کنید.';
-  @property({ attribute: 'text-pause' }) textPause = 'توقف';
-  @property({ attribute: 'text-resume' }) textResume = 'ادامه';
   @property({ attribute: 'text-desktop-error' }) textDesktopError = 'اسکن کارت فقط در دستگاه‌های موبایل امکان‌پذیر است.';
 
   @state() isActive = false;

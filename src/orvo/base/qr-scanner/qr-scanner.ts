@@ -6,6 +6,7 @@ import '@shoelace-style/shoelace/dist/components/spinner/spinner.js';
 import '../icon/define';
 import { CameraController, cameraIcon, isCameraFailure, renderCameraStatus, type CameraState } from '../../utils/camera/camera.controller';
 import { cameraControllerStyles, cameraCornersStyles } from '../../utils/camera/camera.styles';
+import { CameraTexts } from '../../utils/camera/camera-texts';
 import { OrvoElement } from '../../utils/orvo-element';
 import { FallbackQrDecoder, NativeQrDecoder, type QrDecoder } from './qr-decoders';
 import { qrScannerStyles } from './qr-scanner.styles';
@@ -27,7 +28,7 @@ const REPEAT_MS = 2000;
  * @event orvo-error - the camera failed, the fallback decoder failed, or the video was missing; detail `{ error }`
  * @cssproperty --orvo-camera-finder-color - colour of the viewfinder's corner marks
  */
-export class OrvoQrScanner extends OrvoElement<QrScannerEvents> {
+export class OrvoQrScanner extends CameraTexts(OrvoElement<QrScannerEvents>) {
   static override styles = [cameraControllerStyles, cameraCornersStyles, qrScannerStyles];
 
   @property({ type: Boolean, reflect: true }) active = false;
@@ -35,15 +36,6 @@ export class OrvoQrScanner extends OrvoElement<QrScannerEvents> {
   @property({ type: Number }) delay = 300;
   @property({ attribute: 'text-hint' }) textHint = 'کد QR را داخل کادر قرار دهید';
   @property({ attribute: 'text-start' }) textStart = 'شروع اسکن';
-  @property({ attribute: 'text-error' }) textError = 'خطایی رخ داده است.';
-  @property({ attribute: 'text-denied' }) textDenied = 'دسترسی به دوربین مسدود شده است.';
-  @property({ attribute: 'text-in-use' }) textInUse = 'دوربین توسط برنامه دیگری در حال استفاده است.';
-  @property({ attribute: 'text-unavailable' }) textUnavailable = 'دوربین در دسترس نیست.';
-  @property({ attribute: 'text-requesting' }) textRequesting = 'در حال درخواست دسترسی...';
-  @property({ attribute: 'text-retry' }) textRetry = 'تلاش مجدد';
-  @property({ attribute: 'text-settings' }) textSettings = 'لطفاً از تنظیمات مرورگر دسترسی را مجاز کنید.';
-  @property({ attribute: 'text-pause' }) textPause = 'توقف';
-  @property({ attribute: 'text-resume' }) textResume = 'ادامه';
 
   @state() decoderStatus: 'idle' | 'loading' | 'error' = 'idle';
 

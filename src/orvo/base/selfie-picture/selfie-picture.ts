@@ -7,6 +7,7 @@ import '../icon/define';
 import { CameraController, isCameraFailure } from '../../utils/camera/camera.controller';
 import { cameraControllerStyles } from '../../utils/camera/camera.styles';
 import type { LocaleTable } from '../../utils/locale';
+import { CameraTexts } from '../../utils/camera/camera-texts';
 import { OrvoElement } from '../../utils/orvo-element';
 import { portraitCrop } from './selfie-crop';
 import { selfiePictureStyles } from './selfie-picture.styles';
@@ -30,7 +31,7 @@ export const selfieFailureTexts: LocaleTable<{ retry: string; back: string }> = 
  * @event orvo-change - a photo was taken (`value` its PNG data URL) or removed (`value` null)
  * @csspart base - the base part of each kit button (exposed as `button-base`)
  */
-export class OrvoSelfiePictureCamera extends OrvoElement<SelfiePictureEvents> {
+export class OrvoSelfiePictureCamera extends CameraTexts(OrvoElement<SelfiePictureEvents>) {
   static override styles = [cameraControllerStyles, selfiePictureStyles];
 
   @property() facingMode: 'user' | 'environment' = 'user';
@@ -40,15 +41,6 @@ export class OrvoSelfiePictureCamera extends OrvoElement<SelfiePictureEvents> {
   @property() resetButtonLabel = 'Remove Selfie';
   @property() resetButtonVariant = 'danger';
   @property() size = 'medium';
-  @property({ attribute: 'text-error' }) textError = 'خطایی رخ داده است.';
-  @property({ attribute: 'text-denied' }) textDenied = 'دسترسی به دوربین مسدود شده است.';
-  @property({ attribute: 'text-in-use' }) textInUse = 'دوربین توسط برنامه دیگری در حال استفاده است.';
-  @property({ attribute: 'text-unavailable' }) textUnavailable = 'دوربین در دسترس نیست.';
-  @property({ attribute: 'text-requesting' }) textRequesting = 'در حال درخواست دسترسی...';
-  @property({ attribute: 'text-retry' }) textRetry = 'تلاش مجدد';
-  @property({ attribute: 'text-settings' }) textSettings = 'لطفاً از تنظیمات مرورگر دسترسی را مجاز کنید.';
-  @property({ attribute: 'text-pause' }) textPause = 'توقف';
-  @property({ attribute: 'text-resume' }) textResume = 'ادامه';
   @property({ type: Boolean }) pill = false;
   @property({ type: Boolean }) circle = false;
   @property({ type: Boolean }) outline = false;
