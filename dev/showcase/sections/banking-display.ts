@@ -93,6 +93,7 @@ export const bankingDisplaySections: ShowcaseSections = (fa) => {
     el('orvo-contact-card', { name: fa ? 'علی رضایی' : 'Ali Rezaei', value: '6037991234567890', showInfo: true, selected: true }),
     el('orvo-contact-card', { name: fa ? 'مریم کریمی' : 'Maryam Karimi', value: 'IR120170000000123456789012' }),
     el('orvo-contact-card', { name: fa ? 'حساب قدیمی' : 'Old account', value: '0101234567', disabled: true }),
+    el('orvo-contact-card', { name: fa ? 'نگار احمدی' : 'Negar Ahmadi', value: '6104337712345678', image: '/missing-contact.png' }),
   );
   const people = ['سارا', 'علی', 'مریم', 'رضا', 'نگار', 'پویا', 'لیلا', 'امید'];
   const contactSlider = el('orvo-contact-slider', { contacts: people.map((title) => ({ title })) });
