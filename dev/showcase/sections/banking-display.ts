@@ -29,8 +29,8 @@ export const bankingDisplaySections: ShowcaseSections = (fa) => {
     titleText: fa ? 'انتقال کارت به کارت' : 'Card to card transfer',
     items: [
       { key: 'amount', label: fa ? 'مبلغ' : 'Amount', value: '1500000' },
-      { label: fa ? 'کارت مبدا' : 'From card', value: '6037991234567890', type: 'secretCardNumber' },
-      { label: fa ? 'شبا مقصد' : 'To Sheba', value: '120170000000123456789012', type: 'shebaNumber' },
+      { label: fa ? 'کارت مبدا' : 'From card', value: '6037991234567890', type: 'secretCardNumber', bankLogo: true },
+      { label: fa ? 'شبا مقصد' : 'To Sheba', value: '120170000000123456789012', type: 'shebaNumber', bankLogo: true },
       { label: fa ? 'تاریخ' : 'Date', value: WHEN, type: 'dateTime' },
       { label: fa ? 'توضیحات' : 'Note', value: fa ? 'خرید کتاب' : 'Books' },
       { label: fa ? 'شماره پیگیری' : 'Reference', value: '48213377' },

@@ -235,6 +235,14 @@ describe('orvo-receipt picture', () => {
     expect(option().disabled).toBe(true);
   });
 
+  it('shows the bank logo element after a row that asks for it', async () => {
+    const el = await receipt('en', { items: [{ label: 'Card', value: '6037991234567890', type: 'cardNumber', bankLogo: true }] });
+    const logo = shadow(el, '.rows orvo-bank-logo')!;
+    expect(customElements.get('orvo-bank-logo')).toBeDefined();
+    await settle(logo);
+    expect(logo.shadowRoot!.querySelector('.ibl-melli')).not.toBeNull();
+  });
+
   it('makes a new picture after the page turns dark', async () => {
     const el = await receipt('en');
     const light = await el.getReceiptImage();
