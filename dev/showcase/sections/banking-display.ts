@@ -29,8 +29,8 @@ export const bankingDisplaySections: ShowcaseSections = (fa) => {
     titleText: fa ? 'انتقال کارت به کارت' : 'Card to card transfer',
     items: [
       { key: 'amount', label: fa ? 'مبلغ' : 'Amount', value: '1500000' },
-      { label: fa ? 'کارت مبدا' : 'From card', value: '6037991234567890', type: 'secretCardNumber' },
-      { label: fa ? 'شبا مقصد' : 'To Sheba', value: '120170000000123456789012', type: 'shebaNumber' },
+      { label: fa ? 'کارت مبدا' : 'From card', value: '6037991234567890', type: 'secretCardNumber', bankLogo: true },
+      { label: fa ? 'شبا مقصد' : 'To Sheba', value: '120170000000123456789012', type: 'shebaNumber', bankLogo: true },
       { label: fa ? 'تاریخ' : 'Date', value: WHEN, type: 'dateTime' },
       { label: fa ? 'توضیحات' : 'Note', value: fa ? 'خرید کتاب' : 'Books' },
       { label: fa ? 'شماره پیگیری' : 'Reference', value: '48213377' },
@@ -93,6 +93,7 @@ export const bankingDisplaySections: ShowcaseSections = (fa) => {
     el('orvo-contact-card', { name: fa ? 'علی رضایی' : 'Ali Rezaei', value: '6037991234567890', showInfo: true, selected: true }),
     el('orvo-contact-card', { name: fa ? 'مریم کریمی' : 'Maryam Karimi', value: 'IR120170000000123456789012' }),
     el('orvo-contact-card', { name: fa ? 'حساب قدیمی' : 'Old account', value: '0101234567', disabled: true }),
+    el('orvo-contact-card', { name: fa ? 'نگار احمدی' : 'Negar Ahmadi', value: '6104337712345678', image: `data:image/svg+xml,${encodeURIComponent('<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 10 10"><rect width="10" height="10" fill="#c9a7d8"/></svg>')}` }),
   );
   const people = ['سارا', 'علی', 'مریم', 'رضا', 'نگار', 'پویا', 'لیلا', 'امید'];
   const contactSlider = el('orvo-contact-slider', { contacts: people.map((title) => ({ title })) });

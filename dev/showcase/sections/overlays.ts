@@ -58,7 +58,7 @@ export const overlaySections: ShowcaseSections = (fa) => {
     { className: 'row' },
     el('orvo-avatar', { title: t('سارا', 'Sara'), image: AVATAR, size: '64px' }),
     el('orvo-avatar', { title: t('مهمان', 'Guest'), size: '64px', labelPlacement: 'right' }),
-    el('orvo-avatar', { title: t('بانک', 'Bank'), size: '46px', spriteClass: 'ibl64', labelPlacement: 'top' }),
+    el('orvo-avatar', { title: t('بانک', 'Bank'), size: '46px', spriteClass: 'ibl64 ibl-melli', labelPlacement: 'top' }),
   );
 
   const card = el(

@@ -37,3 +37,33 @@ describe('setInputDisplayValue', () => {
     setInputDisplayValue(null, 'x');
   });
 });
+
+describe('setInputDisplayValue keeping the caret', () => {
+  function focusedInput(value: string, caret: number) {
+    const input = {
+      value,
+      selectionStart: caret,
+      placed: -1,
+      getRootNode: () => ({ activeElement: input }),
+      setSelectionRange: (start: number) => (input.placed = start),
+    };
+    return input;
+  }
+
+  it.each([
+    // regrouping moves the separator, the caret stays after the same digits
+    ['603799', 5, '6037 99', 6],
+    ['6037 9912', 0, '60379912', 0],
+    ['IR12 01', 7, 'IR12 0', 6],
+  ])('%j with the caret at %i shown as %j puts it at %i', (before, caret, after, expected) => {
+    const input = focusedInput(before, caret);
+    setInputDisplayValue({ value: before, input: input as unknown as HTMLInputElement }, after, { keepCaret: true });
+    expect([input.value, input.placed]).toEqual([after, expected]);
+  });
+
+  it('leaves the caret of a field without focus alone', () => {
+    const input = { ...focusedInput('12', 1), getRootNode: () => ({ activeElement: null }) };
+    setInputDisplayValue({ value: '12', input: input as unknown as HTMLInputElement }, '1 2', { keepCaret: true });
+    expect([input.value, input.placed]).toEqual(['1 2', -1]);
+  });
+});

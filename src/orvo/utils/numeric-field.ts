@@ -7,12 +7,48 @@ export interface DisplayField {
   readonly input?: HTMLInputElement | null;
 }
 
+export interface DisplayOptions {
+  /** Keep the caret after the same number of digits, so regrouping while typing does not move it. */
+  keepCaret?: boolean;
+}
+
+const countDigits = (text: string): number => Array.from(text).filter(isSingleDigit).length;
+
+function hasFocus(input: HTMLInputElement): boolean {
+  const root = input.getRootNode?.();
+  return !!root && 'activeElement' in root && (root as ShadowRoot | Document).activeElement === input;
+}
+
+function placeCaretAfterDigits(input: HTMLInputElement, text: string, digits: number): void {
+  let position = digits === 0 ? 0 : text.length;
+  if (digits > 0) {
+    let seen = 0;
+    for (let i = 0; i < text.length; i += 1) {
+      if (isSingleDigit(text[i])) seen += 1;
+      if (seen === digits) {
+        position = i + 1;
+        break;
+      }
+    }
+  }
+  try {
+    input.setSelectionRange(position, position);
+  } catch {
+    // some input types have no selection
+  }
+}
+
 /** Makes a kit text input show exactly `text` and hold it as its value. */
-export function setInputDisplayValue(field: DisplayField | null | undefined, text: string): void {
+export function setInputDisplayValue(field: DisplayField | null | undefined, text: string, options: DisplayOptions = {}): void {
   if (!field) return;
-  if (field.value !== text) field.value = text;
   const native = field.input;
+  const digitsBefore =
+    options.keepCaret && native && hasFocus(native)
+      ? countDigits(native.value.slice(0, native.selectionStart ?? native.value.length))
+      : -1;
+  if (field.value !== text) field.value = text;
   if (native && native.value !== text) native.value = text;
+  if (native && digitsBefore >= 0) placeCaretAfterDigits(native, text, digitsBefore);
 }
 
 // Keys that edit or move rather than type; they always pass.

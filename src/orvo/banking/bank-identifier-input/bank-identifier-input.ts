@@ -10,10 +10,11 @@ import { interactionStyles } from '../../styles/interaction.styles';
 import { requiredMarkerStyles } from '../../styles/required-marker.styles';
 import { textFieldStyles } from '../../styles/text-field.styles';
 import { identifyBankNumber } from '../../utils/bank-numbers';
-import { digitsOnly, isSingleDigit, toPersianDigits } from '../../utils/digits';
+import { digitsOnly, toPersianDigits } from '../../utils/digits';
 import { OrvoElement } from '../../utils/orvo-element';
 import { bankIdentifierInputStyles } from './bank-identifier-input.styles';
-import { nativeInputOf, setInputDisplayValue, type KitTextField } from './kit-field';
+import { nativeInputOf, type KitTextField } from './kit-field';
+import { filterNumericKeydown, setInputDisplayValue } from '../../utils/numeric-field';
 
 export type BankIdentifierKind = 'unknown' | 'card' | 'sheba';
 
@@ -98,16 +99,14 @@ export class OrvoBankIdentifierInput extends OrvoElement<BankIdentifierInputEven
   private apply(text: string): void {
     this.value = digitsOnly(text, MAX_BANK_IDENTIFIER_DIGITS);
     this.kind = detectBankNumberKind(this.value);
-    setInputDisplayValue(this.field, this.displayValue);
+    setInputDisplayValue(this.field, this.displayValue, { keepCaret: true });
     this.emit('orvo-input', { value: this.value, kind: this.kind, displayValue: this.displayValue });
   }
 
   private readonly onKeydown = (event: KeyboardEvent): void => {
-    if (this.disabled || event.ctrlKey || event.altKey || event.metaKey || event.key.length > 1) return;
-    if (!isSingleDigit(event.key)) {
-      event.preventDefault();
-      return;
-    }
+    if (this.disabled) return;
+    filterNumericKeydown(event);
+    if (event.defaultPrevented || event.ctrlKey || event.altKey || event.metaKey || event.key.length > 1) return;
     const input = nativeInputOf(this.field);
     const shown = input?.value ?? this.displayValue;
     const start = input?.selectionStart ?? 0;
@@ -134,7 +133,7 @@ export class OrvoBankIdentifierInput extends OrvoElement<BankIdentifierInputEven
   private readonly onClear = (): void => {
     this.value = '';
     this.kind = 'unknown';
-    setInputDisplayValue(this.field, '');
+    setInputDisplayValue(this.field, '', { keepCaret: true });
     this.field?.focus();
     this.emit('orvo-clear');
   };

@@ -8,10 +8,11 @@ import { requiredMarkerStyles } from '../../styles/required-marker.styles';
 import { textFieldStyles } from '../../styles/text-field.styles';
 import { toneStyles } from '../../styles/tone.styles';
 import { findBankNumbers, type BankInfo, type BankNumberCandidate, type BankNumberKind, type BankNumberProblem } from '../../utils/bank-numbers';
-import { isSingleDigit, toEnglishDigits, toPersianDigits } from '../../utils/digits';
+import { toEnglishDigits, toPersianDigits } from '../../utils/digits';
 import { localizeDigits, resolveLocale } from '../../utils/locale';
 import { OrvoElement } from '../../utils/orvo-element';
-import { nativeInputOf, setInputDisplayValue, type KitTextField } from '../bank-identifier-input/kit-field';
+import { nativeInputOf, type KitTextField } from '../bank-identifier-input/kit-field';
+import { filterNumericKeydown, setInputDisplayValue } from '../../utils/numeric-field';
 import { resolveBankNumber } from '../bank-logo/resolve-bank';
 import { bankInputTexts } from './bank-input-texts';
 import { bankInputStyles } from './bank-input.styles';
@@ -52,12 +53,6 @@ function loadSuggestionSheet(): Promise<typeof SuggestionSheetModule> {
   sheetModule ??= import('./suggestion-sheet').then((module) => module.suggestionSheet);
   sheetModule.catch(() => (sheetModule = null));
   return sheetModule;
-}
-
-/** Keeps non-digit typing out of the field; named keys and shortcuts pass. */
-function keepDigitsOnly(event: KeyboardEvent): void {
-  if (event.ctrlKey || event.altKey || event.metaKey || event.key.length !== 1) return;
-  if (!isSingleDigit(event.key)) event.preventDefault();
 }
 
 const clipboardIcon = html`<svg viewBox="0 0 24 24" width="20" height="20" aria-hidden="true" fill="none" stroke="currentColor"
@@ -189,7 +184,7 @@ export class OrvoBankInput extends OrvoElement<BankInputEvents> {
     if (!this._value) this.touched = false;
     // After the field's own update, so the regrouped text is what stays shown.
     clearTimeout(this.displayTimer);
-    this.displayTimer = setTimeout(() => setInputDisplayValue(this.field, this.shownText), 0);
+    this.displayTimer = setTimeout(() => setInputDisplayValue(this.field, this.shownText, { keepCaret: true }), 0);
     this.writeForm();
     this.emit('orvo-change', {
       value: this._value,
@@ -219,7 +214,7 @@ export class OrvoBankInput extends OrvoElement<BankInputEvents> {
   }
 
   protected override firstUpdated(): void {
-    if (this._value) setInputDisplayValue(this.field, this.shownText);
+    if (this._value) setInputDisplayValue(this.field, this.shownText, { keepCaret: true });
   }
 
   private showNotice(text: string): void {
@@ -362,7 +357,7 @@ export class OrvoBankInput extends OrvoElement<BankInputEvents> {
           inputmode="numeric"
           aria-invalid=${invalid ? 'true' : 'false'}
           data-align=${this.align ?? nothing}
-          @keydown=${keepDigitsOnly}
+          @keydown=${filterNumericKeydown}
           @paste=${this.onPaste}
           @sl-input=${this.onFieldInput}
           @input=${(event: Event) => event.stopPropagation()}

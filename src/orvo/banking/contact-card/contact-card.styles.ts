@@ -64,29 +64,6 @@ const rules = css`
     transform: scale(var(--orvo-contact-card-logo-scale, 0.625)) translateY(3px);
     clip-path: inset(0 0 18% 0 round 10px);
   }
-  .avatar {
-    position: relative;
-    inline-size: 46px;
-    block-size: 46px;
-  }
-  .avatar img {
-    inline-size: 46px;
-    block-size: 46px;
-    border-radius: 50%;
-    object-fit: cover;
-  }
-  .badge {
-    position: absolute;
-    inset-block-end: -2px;
-    inset-inline-end: -2px;
-    inline-size: 18px;
-    block-size: 18px;
-    border-radius: 50%;
-    overflow: hidden;
-  }
-  .badge:not([class~='ibl64']) {
-    display: none;
-  }
   .content {
     flex: 1 1 auto;
     min-inline-size: 0;

@@ -1,10 +1,15 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { cleanup, installTheme, mount, recordEvents, settle, shadow } from '../../testing/element-fixture';
+import { configureHomeBank, type HomeBankSettings } from '../../utils/home-bank';
 import './define';
 import type { OrvoContactCard } from './contact-card';
+import type { OrvoAvatar } from '../../base/avatar/avatar';
 
 beforeAll(installTheme);
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  configureHomeBank(null);
+});
 
 describe('orvo-contact-card', () => {
   it.each([
@@ -57,15 +62,33 @@ describe('orvo-contact-card', () => {
     expect(shadow(el, '.more')!.getAttribute('aria-label')).toBe('اطلاعات مخاطب');
   });
 
-  it('shows the picture, and the silhouette when it fails to load', async () => {
+  it.each<[string, Partial<HomeBankSettings> | null, string]>([
+    ['6037991234567890', null, 'ibl64 ibl-melli'],
+    ['IR120170000000123456789012', null, 'ibl64 ibl-melli'],
+    ['1234567812345678', null, ''],
+    ['0101234567', null, ''],
+    ['0101234567', { homeBankAccountLength: 10 }, 'ibl64 ibl-sarvel'],
+    ['0101234567', { homeBankAccountLength: 13 }, ''],
+    ['', { homeBankAccountLength: 10 }, ''],
+  ])('%j with home settings %j shows the logo %j', async (value, home, spriteClass) => {
+    configureHomeBank(home);
+    const el = await mount<OrvoContactCard>('orvo-contact-card', { name: 'Ali', value });
+    const logo = shadow<HTMLElement>(el, '[part="logo"]')!;
+    expect([...logo.classList].filter((name) => name.startsWith('ibl')).join(' ')).toBe(spriteClass);
+    // the sprite sheet is installed in the card's own root, so a known bank gets its cell
+    expect(getComputedStyle(logo).backgroundImage === 'none').toBe(spriteClass === '');
+  });
+
+  it('shows the picture in an avatar with the bank as its badge, and the placeholder when it fails', async () => {
     const el = await mount<OrvoContactCard>('orvo-contact-card', { image: '/missing-picture.png', value: '6037991234567890' });
-    const img = shadow<HTMLImageElement>(el, '.avatar img')!;
-    await new Promise<void>((resolve) => {
-      if (img.complete) resolve();
-      else img.addEventListener('error', () => resolve(), { once: true });
-    });
-    await settle(el);
-    expect(shadow<HTMLImageElement>(el, '.avatar img')!.src).toMatch(/^data:image\/svg\+xml/);
+    const avatar = shadow<OrvoAvatar>(el, 'orvo-avatar')!;
+    expect(avatar.size).toBe('46px');
+    expect(avatar.spriteClass).toBe('ibl64 ibl-melli');
     expect(shadow(el, '[part="logo"]')).toBeNull();
+    for (let i = 0; i < 100 && !avatar.imageError; i += 1) await new Promise((r) => setTimeout(r, 10));
+    await settle(avatar);
+    expect(shadow(avatar, 'img.picture')).toBeNull();
+    expect(shadow(avatar, 'svg.picture.default')).not.toBeNull();
+    expect(shadow(avatar, '.badge .sprite.ibl-melli')).not.toBeNull();
   });
 });

@@ -1,5 +1,7 @@
 import { html, nothing } from 'lit';
-import { property, state } from 'lit/decorators.js';
+import { property } from 'lit/decorators.js';
+import '../../base/avatar/define';
+import { installBankLogoSprite } from '../../utils/bank-logo-sprite';
 import { OrvoElement } from '../../utils/orvo-element';
 import { describeContactValue } from './contact-value';
 import { contactCardStyles } from './contact-card.styles';
@@ -20,10 +22,6 @@ export const contactFlagConverter = {
   fromAttribute: (value: string | null) => value !== null && value !== 'false',
   toAttribute: (value: boolean) => (value ? '' : null),
 };
-
-const SILHOUETTE = `data:image/svg+xml,${encodeURIComponent(
-  '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 46 46"><circle cx="23" cy="23" r="23" fill="#E3E8EE"/><circle cx="23" cy="18" r="8" fill="#94A3B8"/><path d="M8 40a15 11 0 0 1 30 0" fill="#94A3B8"/></svg>',
-)}`;
 
 /**
  * One saved payee: name, a formatted card, Sheba or account number and the bank
@@ -49,7 +47,6 @@ export class OrvoContactCard extends OrvoElement<ContactCardEvents> {
   @property({ type: Boolean, attribute: 'show-info' }) showInfo = false;
   @property({ reflect: true, converter: contactFlagConverter }) disabled = false;
   @property({ reflect: true, converter: contactFlagConverter }) selected = false;
-  @state() private imageFailed = false;
 
   private detail(): ContactCardDetail {
     return { selected: this.selected, value: this.value, name: this.name };
@@ -66,21 +63,18 @@ export class OrvoContactCard extends OrvoElement<ContactCardEvents> {
     this.emit('info-click', this.detail());
   };
 
-  protected override willUpdate(changed: Map<string, unknown>): void {
-    if (changed.has('image')) this.imageFailed = false;
+  override connectedCallback(): void {
+    super.connectedCallback();
+    installBankLogoSprite(this);
   }
 
   protected override render() {
     const contact = describeContactValue(this.value);
-    const picture = this.image && !this.imageFailed ? this.image : '';
     return html`<div part="card" class="card" @click=${this._handleClick}>
       <button type="button" class="main" ?disabled=${this.disabled} aria-label=${this.name || 'انتخاب مخاطب'}>
         <span part="bank" class="bank">
           ${this.image
-            ? html`<span class="avatar">
-                <img src=${picture || SILHOUETTE} alt="" @error=${() => (this.imageFailed = true)} />
-                <span class="badge ${contact.spriteClass}"></span>
-              </span>`
+            ? html`<orvo-avatar class="avatar" size="46px" .image=${this.image} .spriteClass=${contact.spriteClass}></orvo-avatar>`
             : html`<span part="logo" class="logo ${contact.spriteClass}"></span>`}
         </span>
         <span class="content">

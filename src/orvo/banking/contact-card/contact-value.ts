@@ -1,9 +1,9 @@
-// What a contact card reads from a number. The design system's bank number recognition
-// and bank list are not in this build yet; this small reader stands in for them behind
-// `describeContactValue`, so the card keeps its shape when they land.
-import { toEnglishDigits } from '../../utils/digits';
+// What a contact card reads from a number: its display text and the bank behind it.
+import { bankList, identifyBankNumber, type BankInfo, type BankNumberKind } from '../../utils/bank-numbers';
+import { HOME_BANK_ID } from '../../utils/bank-table';
+import { homeBankSettings } from '../../utils/home-bank';
 
-export type ContactNumberKind = 'card' | 'sheba' | 'account';
+export type ContactNumberKind = BankNumberKind;
 
 export interface ContactValue {
   digits: string;
@@ -14,15 +14,20 @@ export interface ContactValue {
   bankName: string;
 }
 
-const group4 = (text: string) => text.replace(/(.{4})(?=.)/g, '$1 ');
+const withBank = (base: Omit<ContactValue, 'spriteClass' | 'bankName'>, bank: BankInfo | null | undefined): ContactValue => ({
+  ...base,
+  spriteClass: bank?.spriteClass ?? '',
+  bankName: bank?.name ?? '',
+});
 
 export function describeContactValue(value: unknown): ContactValue {
-  const text = toEnglishDigits(value).toUpperCase();
-  const digits = text.replace(/\D+/g, '');
-  if (!digits) return { digits: '', kind: 'account', display: '', spriteClass: '', bankName: '' };
-  if (/^\s*IR/.test(text) || digits.length === 24) {
-    return { digits, kind: 'sheba', display: group4(`IR${digits}`), spriteClass: '', bankName: '' };
+  const info = identifyBankNumber(value);
+  if (!info.digits) return withBank({ digits: '', kind: 'account', display: '' }, null);
+  const base = { digits: info.digits, kind: info.kind, display: info.display };
+  // an account number of the home institution's length is taken as one of its own
+  const { homeBankAccountLength } = homeBankSettings();
+  if (info.kind === 'account' && homeBankAccountLength && info.digits.length === homeBankAccountLength) {
+    return withBank(base, bankList.find((bank) => bank.id === HOME_BANK_ID));
   }
-  if (digits.length === 16) return { digits, kind: 'card', display: group4(digits), spriteClass: '', bankName: '' };
-  return { digits, kind: 'account', display: digits, spriteClass: '', bankName: '' };
+  return withBank(base, info.bank);
 }

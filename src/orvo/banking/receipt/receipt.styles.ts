@@ -275,24 +275,8 @@ const receiptRules = css`
     clip-path: inset(50%);
     white-space: nowrap;
   }
-  .share-drawer::part(panel) {
-    border-start-start-radius: var(--orvo-receipt-sheet-radius);
-    border-start-end-radius: var(--orvo-receipt-sheet-radius);
-    block-size: auto;
-    max-block-size: 88dvh;
-  }
-  .sheet-handle {
-    display: flex;
-    justify-content: center;
-    padding-block: 0 var(--orvo-spacing-3);
-    cursor: grab;
-    touch-action: none;
-  }
-  .sheet-handle span {
-    inline-size: 2.5rem;
-    block-size: 4px;
-    border-radius: 999px;
-    background: var(--orvo-color-border);
+  .share-drawer {
+    --orvo-drawer-max-height: 88dvh;
   }
   .share-options {
     max-inline-size: 42rem;

@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { commands } from 'vitest/browser';
-import { cleanup, installTheme, mount, recordEvents, settle, shadow, shadowAll } from '../../testing/element-fixture';
+import { cleanup, installTheme, mount, nextEvent, recordEvents, settle, shadow, shadowAll } from '../../testing/element-fixture';
 import type { ReceiptItem } from '../../utils/receipt-format';
 import './define';
 import type { OrvoReceipt } from './receipt';
@@ -25,6 +25,18 @@ afterEach(() => {
   if (shareDescriptor) Object.defineProperty(Navigator.prototype, 'share', shareDescriptor);
   if (canShareDescriptor) Object.defineProperty(Navigator.prototype, 'canShare', canShareDescriptor);
 });
+
+type KitDrawer = HTMLElement & { open: boolean };
+
+/** The kit's drawer inside the receipt's share drawer, once it has slid in. */
+async function shownSheet(el: OrvoReceipt): Promise<{ kit: KitDrawer; panel: HTMLElement }> {
+  const drawer = shadow(el, 'orvo-drawer')!;
+  await settle(drawer);
+  const kit = drawer.shadowRoot!.querySelector('sl-drawer') as KitDrawer;
+  if (!kit.open) await nextEvent(kit, 'sl-after-show');
+  const panel = kit.shadowRoot!.querySelector<HTMLElement>('[part~="panel"]')!;
+  return { kit, panel };
+}
 
 // 2024-03-20 12:00 UTC: 15:30 in Tehran, 05:00 in Los Angeles, 1403/01/01 in both
 const WHEN = 1710936000;
@@ -223,6 +235,14 @@ describe('orvo-receipt picture', () => {
     expect(option().disabled).toBe(true);
   });
 
+  it('shows the bank logo element after a row that asks for it', async () => {
+    const el = await receipt('en', { items: [{ label: 'Card', value: '6037991234567890', type: 'cardNumber', bankLogo: true }] });
+    const logo = shadow(el, '.rows orvo-bank-logo')!;
+    expect(customElements.get('orvo-bank-logo')).toBeDefined();
+    await settle(logo);
+    expect(logo.shadowRoot!.querySelector('.ibl-melli')).not.toBeNull();
+  });
+
   it('makes a new picture after the page turns dark', async () => {
     const el = await receipt('en');
     const light = await el.getReceiptImage();
@@ -236,6 +256,8 @@ describe('orvo-receipt picture', () => {
   });
 
   it('keeps the image option off when the picture being made is overtaken by new data', async () => {
+    // the idle pre-render of the new data would race the checks below
+    vi.spyOn(globalThis, 'requestIdleCallback').mockReturnValue(0);
     const el = await receipt('en', { shareBtnText: 'Share' });
     const opening = el.handleOpenShare();
     el.items = [{ label: 'Changed', value: '1' }];
@@ -354,7 +376,10 @@ describe('orvo-receipt actions and countdown', () => {
     await vi.advanceTimersByTimeAsync(5000);
     expect(log).toHaveLength(0);
     expect(el.autoPaused).toBe(true);
-    shadow(el, 'sl-drawer')!.dispatchEvent(new CustomEvent('sl-request-close', { detail: { source: 'overlay' }, cancelable: true }));
+    const { kit } = await shownSheet(el);
+    kit.shadowRoot!.querySelector<HTMLElement>('[part~="overlay"]')!.click();
+    await settle(el);
+    expect(kit.open).toBe(false);
     await vi.advanceTimersByTimeAsync(2200);
     expect(log).toHaveLength(1);
   });
@@ -365,11 +390,16 @@ describe('orvo-receipt actions and countdown', () => {
     const log = recordEvents(el, 'orvo-receipt-auto');
     void el.handleOpenShare();
     await settle(el);
-    const handle = shadow(el, '.sheet-handle')!;
-    handle.dispatchEvent(new PointerEvent('pointerdown', { clientY: 100, pointerId: 3, bubbles: true }));
-    handle.dispatchEvent(new PointerEvent('pointerup', { clientY: 180, pointerId: 3, bubbles: true }));
+    const { kit, panel } = await shownSheet(el);
+    const top = panel.getBoundingClientRect().top;
+    const press = (type: string, clientY: number) =>
+      panel.dispatchEvent(new PointerEvent(type, { clientY, clientX: 20, pointerId: 3, button: 0, bubbles: true, composed: true }));
+    press('pointerdown', top + 8);
+    press('pointermove', top + 120);
+    press('pointerup', top + 120);
+    await nextEvent(kit, 'sl-hide');
     await settle(el);
-    expect(shadow<HTMLElement & { open: boolean }>(el, 'sl-drawer')!.open).toBe(false);
+    expect(kit.open).toBe(false);
     await vi.advanceTimersByTimeAsync(2200);
     expect(log).toHaveLength(1);
   });

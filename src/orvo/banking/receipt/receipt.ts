@@ -3,6 +3,8 @@ import { property, state } from 'lit/decorators.js';
 import { keyed } from 'lit/directives/keyed.js';
 import { styleMap } from 'lit/directives/style-map.js';
 import '../../base/alert/define';
+import '../../base/drawer/define';
+import '../bank-logo/define';
 import type { OrvoAlert } from '../../base/alert/alert';
 import { copyToClipboard } from '../../utils/clipboard';
 import { emit } from '../../utils/emit';
@@ -27,7 +29,6 @@ import {
 } from './receipt-share';
 import { receiptCtaMessages, receiptMessages, receiptSlogan, statusLabel, statusLook, type ReceiptStatus } from './receipt-texts';
 import { receiptStyles } from './receipt.styles';
-import { renderShareSheet } from './share-sheet';
 import type { ReceiptImageModel, ReceiptImageRow } from './receipt-image-model';
 
 export type ReceiptImageState = 'idle' | 'busy' | 'ready';
@@ -572,13 +573,20 @@ export class OrvoReceipt extends OrvoElement {
         ${this.renderActions()}
       </article>
       ${this.renderCta()}
-      ${renderShareSheet({
-        open: this.shareOpen,
-        label: texts.shareTitle,
-        radius: this.drawerRadius,
-        dir: this.localization.dir,
-        onDismiss: this.onShareDismissed,
-        content: html`<div class="share-options" dir=${this.localization.dir}>
+      <orvo-drawer
+        class="share-drawer"
+        placement="bottom"
+        label=${texts.shareTitle}
+        radius=${this.drawerRadius}
+        .noHeader=${true}
+        .noFooter=${true}
+        .closeButton=${false}
+        .showHandle=${true}
+        .modal=${true}
+        .open=${this.shareOpen}
+        @hide=${this.onShareDismissed}
+      >
+        <div class="share-options" dir=${this.localization.dir}>
           <hr />
           <button type="button" class="share-option" @click=${() => this.handleTextShare()}>
             ${actionIcon('text')}<span>${texts.shareText}</span>
@@ -592,8 +600,8 @@ export class OrvoReceipt extends OrvoElement {
           >
             ${actionIcon('image')}<span>${texts.shareImage}</span>
           </button>
-        </div>`,
-      })}
+        </div>
+      </orvo-drawer>
       <orvo-alert class="toast" placement="top-center"></orvo-alert>
     `;
   }

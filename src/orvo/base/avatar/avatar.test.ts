@@ -2,6 +2,7 @@ import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { cleanup, installTheme, mount, settle, shadow } from '../../testing/element-fixture';
 import './define';
 import type { OrvoAvatar } from './avatar';
+import { bankList } from '../../utils/bank-numbers';
 
 beforeAll(installTheme);
 afterEach(cleanup);
@@ -65,6 +66,15 @@ describe('orvo-avatar', () => {
     el.remove();
     holder.append(el);
     expect(el.shadowRoot!.adoptedStyleSheets.length).toBe(new Set(el.shadowRoot!.adoptedStyleSheets).size);
+  });
+
+  it('a bank sprite class shows that bank\'s cell of the logo sheet', async () => {
+    const [first, second] = bankList;
+    const a = await mount<OrvoAvatar>('orvo-avatar', { spriteClass: first.spriteClass });
+    const b = await mount<OrvoAvatar>('orvo-avatar', { spriteClass: second.spriteClass });
+    const styleA = getComputedStyle(shadow(a, '.sprite')!);
+    expect(styleA.backgroundImage).not.toBe('none');
+    expect(getComputedStyle(shadow(b, '.sprite')!).backgroundPosition).not.toBe(styleA.backgroundPosition);
   });
 
   it('refuses a script address as its picture', async () => {

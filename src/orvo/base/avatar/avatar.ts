@@ -4,7 +4,7 @@ import { styleMap } from 'lit/directives/style-map.js';
 import { OrvoElement } from '../../utils/orvo-element';
 import { pictureAddress } from '../../utils/web-address';
 import { avatarStyles } from './avatar.styles';
-import { installBankLogoSprite } from './bank-logo-sprite';
+import { installBankLogoSprite } from '../../utils/bank-logo-sprite';
 
 const PLACEMENTS: ReadonlySet<string> = new Set(['top', 'left', 'right', 'bottom']);
 

@@ -1,10 +1,9 @@
 // The letter picker's overlay: a dialog on wide screens, a bottom drawer on phones.
-// A small seam over the kit, so the design system's responsive overlay can take its place.
 import { html, type TemplateResult } from 'lit';
-import '@shoelace-style/shoelace/dist/components/dialog/dialog.js';
-import '@shoelace-style/shoelace/dist/components/drawer/drawer.js';
+import '../../base/responsive-overlay/define';
+import { RESPONSIVE_OVERLAY_BREAKPOINT } from '../../base/responsive-overlay/responsive-overlay';
 
-export const NARROW_OVERLAY_QUERY = '(max-width: 768px)';
+export const NARROW_OVERLAY_QUERY = `(max-width: ${RESPONSIVE_OVERLAY_BREAKPOINT}px)`;
 
 export interface LetterOverlayOptions {
   label: string;
@@ -13,16 +12,19 @@ export interface LetterOverlayOptions {
   content: TemplateResult;
 }
 
-function isNarrow(): boolean {
-  return typeof matchMedia === 'function' && matchMedia(NARROW_OVERLAY_QUERY).matches;
-}
-
 export function renderLetterOverlay({ label, onDismiss, content }: LetterOverlayOptions): TemplateResult {
   const dismiss = (event: Event) => {
-    event.preventDefault();
+    // the plate announces its own hide; the overlay's must not leave the plate as a second one
+    event.stopPropagation();
     onDismiss(event);
   };
-  return isNarrow()
-    ? html`<sl-drawer class="letter-overlay drawer" open placement="bottom" .label=${label} @sl-request-close=${dismiss}>${content}</sl-drawer>`
-    : html`<sl-dialog class="letter-overlay dialog" open .label=${label} @sl-request-close=${dismiss}>${content}</sl-dialog>`;
+  return html`<orvo-responsive-overlay
+    class="letter-overlay"
+    .open=${true}
+    .label=${label}
+    .drawerCornerTopLeft=${'1.5rem'}
+    .drawerCornerTopRight=${'1.5rem'}
+    @hide=${dismiss}
+    >${content}</orvo-responsive-overlay
+  >`;
 }

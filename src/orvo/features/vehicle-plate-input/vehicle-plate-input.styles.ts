@@ -72,9 +72,6 @@ const rules = css`
     grid-template-columns: repeat(6, 1fr);
     gap: var(--orvo-spacing-2, 0.5rem);
   }
-  sl-drawer.letter-overlay::part(panel) {
-    border-radius: 1.5rem 1.5rem 0 0;
-  }
   @media (max-width: 400px) {
     .letter-box {
       width: 55px;

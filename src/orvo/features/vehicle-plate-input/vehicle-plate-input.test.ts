@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { cleanup, installTheme, mount, recordEvents, settle, shadow, shadowAll } from '../../testing/element-fixture';
+import { cleanup, installTheme, mount, nextEvent, recordEvents, settle, shadow, shadowAll } from '../../testing/element-fixture';
 import { editField, formWith, settleDeep } from '../../testing/field-input';
 import './define';
 import type { VehiclePlateInput } from './vehicle-plate-input';
@@ -96,7 +96,13 @@ describe('orvo-vehicle-plate-input, car', () => {
     letterBox(el).click();
     await settleDeep(el);
     const log = recordEvents(document.body, 'hide');
-    overlay(el)!.dispatchEvent(new CustomEvent('sl-request-close', { detail: { source: 'keyboard' }, cancelable: true }));
+    // the user closes it with the kit surface's close button
+    const surface = overlay(el)!.shadowRoot!.querySelector('orvo-dialog, orvo-drawer')!;
+    await settleDeep(surface);
+    const kit = surface.shadowRoot!.querySelector<HTMLElement & { open: boolean }>('sl-dialog, sl-drawer')!;
+    if (!kit.open) await nextEvent(kit, 'sl-after-show');
+    kit.shadowRoot!.querySelector<HTMLElement>('[part~="close-button"]')!.click();
+    await nextEvent(kit, 'sl-hide');
     await settleDeep(el);
     expect([overlay(el), log.length, el.showLetterDialog]).toEqual([null, 1, false]);
   });
