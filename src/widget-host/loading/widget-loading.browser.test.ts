@@ -2,12 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CORVANE_WIDGET_RUNTIME } from '../registry/widget-registration';
 import { WidgetRegistry } from '../registry/widget-registry';
 import { WidgetStyleScope } from '../style-scope/widget-style-scope';
-import type { WidgetWindow } from './script-load-result';
+import type { CorvaneWindow } from '../../core/platform/window-contract';
 import { WidgetLoader } from './widget-loader';
 import { WidgetRuntimePreloader } from './widget-runtime-preloader';
 import { WidgetScriptLoader } from './widget-script-loader';
 
-const win = window as unknown as WidgetWindow;
+const win = window as unknown as CorvaneWindow;
 
 /** A document without a browsing context: scripts appended to it never fetch, so events are ours to fire. */
 function inertDocument(): Document {
