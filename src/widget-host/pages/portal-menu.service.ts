@@ -3,11 +3,12 @@ import { Injectable, inject } from '@angular/core';
 import { map, type Observable } from 'rxjs';
 import { CONTROL_CLIENT_RUNTIME } from '../../core/config/control-client-runtime';
 import { apiUrl, isRecord } from '../../core/config/runtime-config';
+import { dataMember } from '../../core/http/response-envelope';
 import { ToastService } from '../../core/toast/toast.service';
 import { keepGoodEntries } from './entry-checks';
 import { KeyedRefreshCache } from './keyed-refresh-cache';
 import type { PortalMenuItem } from './portal-menu';
-import { absolutePortalRoute, sortByOrder, toastOnTimeout, unwrapData, viewerCacheKey, withPortalRetry } from './portal-read';
+import { absolutePortalRoute, sortByOrder, toastOnTimeout, viewerCacheKey, withPortalRetry } from './portal-read';
 
 @Injectable({ providedIn: 'root' })
 export class PortalMenuService {
@@ -31,7 +32,7 @@ export class PortalMenuService {
           }),
         ).pipe(
           toastOnTimeout((message) => this.toasts.error(message), locale),
-          map((body) => this.toMenu(unwrapData(body))),
+          map((body) => this.toMenu(dataMember(body))),
         ),
       [],
     );

@@ -18,9 +18,10 @@ import {
 import { CONTROL_CLIENT_RUNTIME } from '../../core/config/control-client-runtime';
 import { apiUrl, isRecord } from '../../core/config/runtime-config';
 import { withRequestFlags } from '../../core/http/request-flags';
+import { dataMember } from '../../core/http/response-envelope';
 import { checkedRenderedPage } from './entry-checks';
 import { PageAccessError, pageAccessCode } from './page-access-error';
-import { unwrapData, withPortalRetry } from './portal-read';
+import { withPortalRetry } from './portal-read';
 import { readPreviewToken } from './preview-token';
 import type { RenderedPage } from './rendered-page';
 
@@ -130,7 +131,7 @@ export class PortalPageService {
     });
     return withPortalRetry(attempt, (error) => pageAccessCode(error) === null && !isUnauthorized(error)).pipe(
       map((body) => {
-        const data = unwrapData(body);
+        const data = dataMember(body);
         return isRecord(data) && isRecord(data['schema']) ? checkedRenderedPage(data as RenderedPage) : null;
       }),
       tap((page) => {

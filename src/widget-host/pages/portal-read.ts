@@ -3,7 +3,6 @@ import { TimeoutError, retry, tap, timeout, timer, type MonoTypeOperatorFunction
 import type { PortalLocale } from '../../core/config/runtime-config';
 import { httpErrorMessage } from '../../core/http/http-error-texts';
 import type { ControlClientRuntime } from '../../core/config/control-client-runtime';
-import { isRecord } from '../../core/config/runtime-config';
 import { isNetworkPath } from '../../core/http/backend-url';
 
 export const PORTAL_READ_TIMEOUT_MS = 10_000;
@@ -44,10 +43,6 @@ export function toastOnTimeout<T>(toast: (message: string) => void, locale: Port
   });
 }
 
-/** The envelope's `data` when present and not null, else the body. */
-export function unwrapData(body: unknown): unknown {
-  return isRecord(body) && body['data'] !== undefined && body['data'] !== null ? body['data'] : body;
-}
 
 /**
  * A backend route as an absolute portal route. Routes that a browser would
