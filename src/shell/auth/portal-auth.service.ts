@@ -178,7 +178,6 @@ export class PortalAuthService {
     return firstValueFrom(
       this.http
         .get<unknown>(this.url('portal/me'), {
-          withCredentials: true,
           context: withRequestFlags('SKIP_AUTH_HANDLING', 'SILENT_ERRORS'),
         })
         .pipe(timeout(SESSION_TIMEOUT_MS)),
@@ -300,7 +299,7 @@ export class PortalAuthService {
 
   private async flow(path: string, body: unknown, context: HttpContext = withRequestFlags('SKIP_AUTH_HANDLING')): Promise<unknown> {
     try {
-      return await firstValueFrom(this.http.post<unknown>(this.url(path), body, { withCredentials: true, context }));
+      return await firstValueFrom(this.http.post<unknown>(this.url(path), body, { context }));
     } catch (error) {
       throw toAuthError(error);
     }

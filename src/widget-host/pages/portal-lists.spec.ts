@@ -1,4 +1,3 @@
-import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { vi } from 'vitest';
@@ -7,11 +6,17 @@ import { PortalMenuService } from './portal-menu.service';
 import type { ServiceCategory } from './service-catalog';
 import { ServiceCategoryService } from './service-category.service';
 import { FakeControlRuntime } from './testing/fake-control-runtime';
+import { provideHttpWithPortalHeaders, runtimeServiceOf } from './testing/portal-headers-testing';
 
 function setUp() {
   const runtime = new FakeControlRuntime();
   TestBed.configureTestingModule({
-    providers: [provideHttpClient(), provideHttpClientTesting(), { provide: CONTROL_CLIENT_RUNTIME, useValue: runtime }],
+    providers: [
+      provideHttpWithPortalHeaders(),
+      provideHttpClientTesting(),
+      { provide: CONTROL_CLIENT_RUNTIME, useValue: runtime },
+      runtimeServiceOf(runtime),
+    ],
   });
   return {
     runtime,

@@ -1,4 +1,4 @@
-import { HttpClient, HttpHeaders } from '@angular/common/http';
+import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { map, type Observable } from 'rxjs';
 import { CONTROL_CLIENT_RUNTIME } from '../../core/config/control-client-runtime';
@@ -20,16 +20,12 @@ export class PortalMenuService {
   /** The ordered menu of the current locale, tenant, channel and viewer; [] on failure. */
   listVisible(): Observable<PortalMenuItem[]> {
     const { locale, tenantId } = this.runtime.config();
-    const channel = this.runtime.channel();
     const url = apiUrl(`/${locale}/${tenantId}/menus`);
     return this.cache.get(
       viewerCacheKey(this.runtime),
       () =>
         withPortalRetry(
-          this.http.get<unknown>(url, {
-            withCredentials: true,
-            headers: new HttpHeaders({ 'x-corvane-channel': channel }),
-          }),
+          this.http.get<unknown>(url),
         ).pipe(
           toastOnTimeout((message) => this.toasts.error(message), locale),
           map((body) => this.toMenu(dataMember(body))),

@@ -1,4 +1,4 @@
-import { HttpErrorResponse, provideHttpClient } from '@angular/common/http';
+import { HttpErrorResponse } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { vi } from 'vitest';
@@ -8,6 +8,7 @@ import { PageAccessError, pageAccessCode } from './page-access-error';
 import { PortalPageService, renderedPageUrl } from './portal-page.service';
 import { readPreviewToken, redactPreviewToken } from './preview-token';
 import { FakeControlRuntime } from './testing/fake-control-runtime';
+import { provideHttpWithPortalHeaders, runtimeServiceOf } from './testing/portal-headers-testing';
 
 const DASHBOARD = '/api/fa/darvana/pages/dashboard/rendered';
 const PAGE = { schema: { sections: [] } };
@@ -15,7 +16,12 @@ const PAGE = { schema: { sections: [] } };
 function setUp() {
   const runtime = new FakeControlRuntime();
   TestBed.configureTestingModule({
-    providers: [provideHttpClient(), provideHttpClientTesting(), { provide: CONTROL_CLIENT_RUNTIME, useValue: runtime }],
+    providers: [
+      provideHttpWithPortalHeaders(),
+      provideHttpClientTesting(),
+      { provide: CONTROL_CLIENT_RUNTIME, useValue: runtime },
+      runtimeServiceOf(runtime),
+    ],
   });
   return { runtime, http: TestBed.inject(HttpTestingController), pages: TestBed.inject(PortalPageService) };
 }

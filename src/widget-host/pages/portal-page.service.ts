@@ -1,4 +1,4 @@
-import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
+import { HttpClient, HttpErrorResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import {
   EMPTY,
@@ -123,8 +123,6 @@ export class PortalPageService {
   /** `handOff`: leave a successful answer for the next subscription (a read ahead keeps its own). */
   fetch(url: string, key: string, handOff = true): Observable<RenderedPage | null> {
     const attempt = this.http.get<unknown>(url, {
-      withCredentials: true,
-      headers: new HttpHeaders({ 'x-corvane-channel': this.runtime.channel() }),
       // The page answers a failure itself (its unavailable panel, or the guard's not-found and
       // access pages); the pipeline's toast and step back would race the guard's redirect.
       context: withRequestFlags('SILENT_ERRORS'),

@@ -26,10 +26,8 @@ export class ServiceCategoryService {
       viewerCacheKey(this.runtime),
       () =>
         withPortalRetry(
-          this.http.get<unknown>(url, {
-            withCredentials: true,
-            headers: new HttpHeaders({ 'x-channel': channel, 'x-accept-language': locale }),
-          }),
+          // the catalogue reads the channel from its own header; the portal headers come from the interceptor
+          this.http.get<unknown>(url, { headers: new HttpHeaders({ 'x-channel': channel }) }),
         ).pipe(
           toastOnTimeout((message) => this.toasts.error(message), locale),
           map((body) => this.toCatalogue(body, locale)),
