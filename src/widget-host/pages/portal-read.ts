@@ -4,6 +4,7 @@ import type { PortalLocale } from '../../core/config/runtime-config';
 import { httpErrorMessage } from '../../core/http/http-error-texts';
 import type { ControlClientRuntime } from '../../core/config/control-client-runtime';
 import { isNetworkPath } from '../../core/http/backend-url';
+import { ROUTE_NAMES } from '../../core/navigation/route-names';
 
 export const PORTAL_READ_TIMEOUT_MS = 10_000;
 export const PORTAL_READ_RETRY_DELAY_MS = 250;
@@ -49,7 +50,7 @@ export function toastOnTimeout<T>(toast: (message: string) => void, locale: Port
  * take off-site never leave the portal: they become the not-found page.
  */
 export function absolutePortalRoute(runtime: Pick<ControlClientRuntime, 'portalRoute'>, route: string): string {
-  if (isNetworkPath(route)) return '/not-found';
+  if (isNetworkPath(route)) return `/${ROUTE_NAMES.notFound}`;
   if (route.startsWith('/')) return route;
   return runtime.portalRoute(route);
 }
