@@ -12,6 +12,7 @@ import { PortalPageService } from '../widget-host/pages/portal-page.service';
 import { ServiceCategoryService } from '../widget-host/pages/service-category.service';
 import { PortalAuthService } from './auth/portal-auth.service';
 import { readSessionMarker } from './auth/session-cookies';
+import { ROUTE_NAMES, SIGN_IN_ROUTE_NAMES } from '../core/navigation/route-names';
 
 /** The first route as the address names it: the portal, its language and what follows. */
 export interface FirstRoute {
@@ -27,7 +28,7 @@ const ignore = () => undefined;
 const FIRST_NAVIGATION_WAIT_MS = 1000;
 
 /** Routes that show the sign-in widget host: no shell, no session, no portal configuration. */
-const SIGN_IN_ROUTES: ReadonlySet<string> = new Set(['intro', 'login', 'register', 'otp', 'forgot-password', 'session-unavailable']);
+const SIGN_IN_ROUTES: ReadonlySet<string> = new Set([...SIGN_IN_ROUTE_NAMES, ROUTE_NAMES.sessionUnavailable]);
 
 /**
  * Starts the first route's reads that depend only on the address and the cookie as soon as
@@ -52,7 +53,7 @@ export async function prefetchFirstRoute(injector: EnvironmentInjector, route: F
   }));
   const { routeContext, runtime, auth } = services;
   if (SIGN_IN_ROUTES.has(route.rest[0] ?? '')) return;
-  const dashboard = route.rest.length <= 1 && (route.rest[0] ?? 'dashboard') === 'dashboard';
+  const dashboard = route.rest.length <= 1 && (route.rest[0] ?? ROUTE_NAMES.dashboard) === ROUTE_NAMES.dashboard;
 
   // the profile needs only the cookie; one load for the first navigation, whose guards share it
   const marker = readSessionMarker();
@@ -79,7 +80,7 @@ export async function prefetchFirstRoute(injector: EnvironmentInjector, route: F
   // a page read ahead of a page guard would take the hand-off the guard leaves for its page
   const page =
     dashboard && !new URLSearchParams(route.search).has('preview')
-      ? firstValueFrom(services.pages.readAhead('dashboard')).catch(() => null)
+      ? firstValueFrom(services.pages.readAhead(ROUTE_NAMES.dashboard)).catch(() => null)
       : Promise.resolve(null);
   const preload = (catalogue: readonly ServiceCategory[]) => (found: RenderedPage | null) => {
     for (const { url, integrity } of pageWidgetScripts(found, catalogue)) services.scripts.preload(url, integrity);

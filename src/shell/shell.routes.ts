@@ -1,7 +1,6 @@
 import type { Routes } from '@angular/router';
 import { featureGuard } from '../core/config/feature-guard';
 import {
-  FEATURE_UNAVAILABLE_ROUTE,
   dashboardFeatureGuard,
   dashboardGuard,
   kycRouteGuard,
@@ -9,6 +8,7 @@ import {
   portalPageGuard,
   serviceAccessGuard,
 } from './guards/shell-guards';
+import { ROUTE_NAMES } from '../core/navigation/route-names';
 
 export const shellRoutes: Routes = [
   {
@@ -16,27 +16,27 @@ export const shellRoutes: Routes = [
     loadComponent: () => import('./layout/shell').then((m) => m.Shell),
     canActivateChild: [personalityOnboardingGuard],
     children: [
-      { path: '', pathMatch: 'full', redirectTo: 'dashboard' },
+      { path: '', pathMatch: 'full', redirectTo: ROUTE_NAMES.dashboard },
       {
-        path: 'dashboard',
+        path: ROUTE_NAMES.dashboard,
         canMatch: [dashboardFeatureGuard],
         canActivate: [dashboardFeatureGuard, dashboardGuard],
         runGuardsAndResolvers: 'always',
         loadChildren: () => import('../widget-host/pages/page-routes').then((m) => m.dashboardRoutes),
       },
       {
-        path: 'transfers',
+        path: ROUTE_NAMES.transfers,
         canMatch: [featureGuard('transfers')],
         canActivate: [featureGuard('transfers'), kycRouteGuard],
         loadChildren: () => import('../widget-host/pages/page-routes').then((m) => m.transfersRoutes),
       },
       {
-        path: 'pwa-config',
+        path: ROUTE_NAMES.pwaConfig,
         canMatch: [featureGuard('pwa-config')],
         loadComponent: () => import('./pwa/pwa-page').then((m) => m.PwaConfig),
       },
       {
-        path: 'settings',
+        path: ROUTE_NAMES.settings,
         canMatch: [featureGuard('settings')],
         loadComponent: () => import('./settings/settings-page').then((m) => m.GlobalSettingsWidget),
       },
@@ -50,15 +50,15 @@ export const shellRoutes: Routes = [
           },
         ],
       },
-      { path: 'kyc-required', loadComponent: () => import('./pages/kyc-required').then((m) => m.KycRequired) },
+      { path: ROUTE_NAMES.kycRequired, loadComponent: () => import('./pages/kyc-required').then((m) => m.KycRequired) },
       {
-        path: 'kyc-level-forbidden',
+        path: ROUTE_NAMES.kycLevelForbidden,
         data: { kycAccess: 'level-forbidden' },
         loadComponent: () => import('./pages/kyc-required').then((m) => m.KycRequired),
       },
-      { path: 'page-forbidden', loadComponent: () => import('./pages/page-forbidden').then((m) => m.PageForbidden) },
+      { path: ROUTE_NAMES.pageForbidden, loadComponent: () => import('./pages/page-forbidden').then((m) => m.PageForbidden) },
       {
-        path: FEATURE_UNAVAILABLE_ROUTE,
+        path: ROUTE_NAMES.featureUnavailable,
         loadComponent: () => import('./pages/feature-unavailable').then((m) => m.FeatureUnavailable),
       },
       {

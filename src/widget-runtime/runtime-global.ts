@@ -1,3 +1,4 @@
+import type { CorvaneWindow } from '../core/platform/window-contract';
 import type { AdapterRegistry, ElementLoaders } from './element-loaders';
 
 export interface WidgetRuntimeFramework {
@@ -16,9 +17,7 @@ export interface RuntimeInstallation {
   readonly dependencies: Readonly<Record<string, unknown>>;
 }
 
-interface RuntimeWindow {
-  CorvaneWidgetRuntime?: { id?: unknown; version?: unknown };
-  CorvaneWidgets?: { ready?: Record<string, Promise<void>>; widgets?: Record<string, string>; [key: string]: unknown };
+interface RuntimeWindow extends CorvaneWindow {
   customElements: CustomElementRegistry;
   document: Document;
 }

@@ -16,6 +16,7 @@ import {
   type ViewerKey,
   type WidgetPermissions,
 } from './runtime-config';
+import { ROUTE_NAMES } from '../navigation/route-names';
 
 /** When false, neither the host name is resolved nor the per-portal configuration fetched. */
 export const RESOLVE_PORTAL_RUNTIME_CONTEXT = new InjectionToken<boolean>('RESOLVE_PORTAL_RUNTIME_CONTEXT', {
@@ -116,7 +117,7 @@ export class RuntimeConfigService {
 
   portalRoute(path: string): string {
     const config = this.config();
-    if (!config.tenantId) return '/not-found';
+    if (!config.tenantId) return `/${ROUTE_NAMES.notFound}`;
     return `/${config.tenantId}/${config.locale}/${path.replace(/^\/+/, '')}`;
   }
 

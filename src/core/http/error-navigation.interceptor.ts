@@ -6,8 +6,8 @@ import { tap } from 'rxjs';
 import { RuntimeConfigService } from '../config/runtime-config.service';
 import { NavigationHistory } from '../navigation/navigation-history';
 import { SILENT_ERRORS, SKIP_AUTH_HANDLING } from './request-flags';
+import { ROUTE_NAMES, SIGN_IN_ROUTE_NAMES } from '../navigation/route-names';
 
-export const PUBLIC_AUTH_ROUTES = Object.freeze(['intro', 'login', 'register', 'otp', 'forgot-password']);
 export const BACK_NAVIGATION_STATUSES: ReadonlySet<number> = new Set([400, 404, 422]);
 
 /** The address without query, fragment and trailing slashes. */
@@ -34,8 +34,8 @@ export function canStepBack(view: (Window & { navigation?: NavigationHistoryApi 
 function loginTarget(runtime: RuntimeConfigService, currentUrl: string): string | null {
   if (!runtime.peekConfig()) return null;
   const current = comparablePath(currentUrl);
-  const onSignIn = PUBLIC_AUTH_ROUTES.some((route) => comparablePath(runtime.portalRoute(route)) === current);
-  return onSignIn ? null : runtime.portalRoute('login');
+  const onSignIn = SIGN_IN_ROUTE_NAMES.some((route) => comparablePath(runtime.portalRoute(route)) === current);
+  return onSignIn ? null : runtime.portalRoute(ROUTE_NAMES.login);
 }
 
 export const errorNavigationInterceptor: HttpInterceptorFn = (request, next) => {
@@ -53,7 +53,7 @@ export const errorNavigationInterceptor: HttpInterceptorFn = (request, next) => 
         } else if (!request.context.get(SILENT_ERRORS) && BACK_NAVIGATION_STATUSES.has(error.status)) {
           // on the first entry a step back would leave the portal altogether
           if (canStepBack(view, history)) view!.history.back();
-          else if (runtime.peekConfig()) void router.navigateByUrl(runtime.portalRoute('dashboard'), { replaceUrl: true });
+          else if (runtime.peekConfig()) void router.navigateByUrl(runtime.portalRoute(ROUTE_NAMES.dashboard), { replaceUrl: true });
         }
       },
     }),

@@ -28,6 +28,15 @@ export function isBilingualText(value: unknown): value is BilingualText {
   return isRecord(value) && typeof value['fa'] === 'string' && typeof value['en'] === 'string';
 }
 
+/**
+ * The `data` member of an answer that has one, whatever its value, else the answer itself.
+ * The interceptor unwraps only full envelopes (with a status code and a message); shorter
+ * `{ success, data }` answers reach the services as they are.
+ */
+export function dataMember(body: unknown): unknown {
+  return isRecord(body) && 'data' in body ? body['data'] : body;
+}
+
 export function isResponseEnvelope(body: unknown): body is ResponseEnvelope {
   return (
     isRecord(body) &&

@@ -1,12 +1,7 @@
 import { effect, inject } from '@angular/core';
 import { AppSettings } from '../settings/app-settings.service';
 import { TranslationService } from './translation.service';
-
-interface WidgetsGlobal {
-  i18n?: Record<string, string>;
-  locale?: string;
-  [member: string]: unknown;
-}
+import type { CorvaneWindow } from '../platform/window-contract';
 
 /**
  * Hands remote widgets the Persian table and the user's language through the
@@ -19,7 +14,7 @@ export function publishWidgetI18n(): void {
   effect(() => {
     if (!settings.hydrated()) return;
     const locale = settings.settings().locale;
-    const host = window as unknown as { CorvaneWidgets?: WidgetsGlobal };
+    const host = window as unknown as CorvaneWindow;
     host.CorvaneWidgets ??= {};
     host.CorvaneWidgets.i18n = translation.getAllMessages();
     host.CorvaneWidgets.locale = locale;

@@ -6,6 +6,7 @@ import { TranslationService } from '../i18n/translation.service';
 import { PortalRouteContext } from '../route-context/portal-route-context';
 import { ERROR_PAGE_STYLES } from './error-page.styles';
 import { NavigationHistory, navigateBack } from './navigation-history';
+import { ROUTE_NAMES } from './route-names';
 
 const DETAIL = Object.freeze({
   en: 'This portal is unavailable for your current channel or access state.',
@@ -51,7 +52,7 @@ export class Forbidden {
   });
 
   goBack(): void {
-    const dashboard = this.runtime.portalRoute('dashboard');
+    const dashboard = this.runtime.portalRoute(ROUTE_NAMES.dashboard);
     if (!this.history.canGoBack() && this.routeContext.status() === 'forbidden') {
       // The portal's refusal is kept for the page's life, so the router would land here again;
       // a fresh load asks the backend once more.

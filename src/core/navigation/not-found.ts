@@ -4,6 +4,7 @@ import { Router } from '@angular/router';
 import { RuntimeConfigService } from '../config/runtime-config.service';
 import { ERROR_PAGE_STYLES } from './error-page.styles';
 import { NavigationHistory, navigateBack } from './navigation-history';
+import { ROUTE_NAMES } from './route-names';
 
 @Component({
   selector: 'cv-not-found',
@@ -30,8 +31,9 @@ export class NotFound {
 
   homeUrl(): string {
     if (this.router.parseUrl(this.router.url).queryParamMap.has('portal')) return '/';
-    const dashboard = this.runtime.peekConfig() ? this.runtime.portalRoute('dashboard') : '/not-found';
-    return dashboard === '/not-found' ? '/' : dashboard;
+    const notFound = `/${ROUTE_NAMES.notFound}`;
+    const dashboard = this.runtime.peekConfig() ? this.runtime.portalRoute(ROUTE_NAMES.dashboard) : notFound;
+    return dashboard === notFound ? '/' : dashboard;
   }
 
   goBack(): void {

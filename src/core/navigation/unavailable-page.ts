@@ -1,7 +1,6 @@
 import { RedirectCommand, type Router } from '@angular/router';
 import type { NavigationHistory } from './navigation-history';
-
-export const UNAVAILABLE_ROUTE = 'unavailable';
+import { ROUTE_NAMES } from './route-names';
 
 /** "read": a backend read failed; "code": a piece of the portal's own code could not be loaded. */
 export type UnavailableReason = 'read' | 'code';
@@ -13,7 +12,7 @@ export type UnavailableReason = 'read' | 'code';
 export function unavailablePage(router: Router, target: string, reason: UnavailableReason = 'read'): RedirectCommand {
   const queryParams: Record<string, string> = { returnUrl: target };
   if (reason === 'code') queryParams['reason'] = reason;
-  return new RedirectCommand(router.createUrlTree(['/', UNAVAILABLE_ROUTE], { queryParams }), { browserUrl: target });
+  return new RedirectCommand(router.createUrlTree(['/', ROUTE_NAMES.unavailable], { queryParams }), { browserUrl: target });
 }
 
 /**
@@ -22,7 +21,7 @@ export function unavailablePage(router: Router, target: string, reason: Unavaila
  */
 export function noPageShown(router: Router, history: NavigationHistory): boolean {
   if (history.completed() === 0) return true;
-  return router.parseUrl(router.url).root.children['primary']?.segments[0]?.path === UNAVAILABLE_ROUTE;
+  return router.parseUrl(router.url).root.children['primary']?.segments[0]?.path === ROUTE_NAMES.unavailable;
 }
 
 /**

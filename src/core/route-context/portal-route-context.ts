@@ -4,6 +4,7 @@ import { firstValueFrom, timeout } from 'rxjs';
 import { isPortalChannel } from '../config/channel';
 import { apiUrl, isRecord } from '../config/runtime-config';
 import { withRequestFlags } from '../http/request-flags';
+import { dataMember } from '../http/response-envelope';
 import { isBilingual, type AccessError, type PortalContext, type PortalContextStatus } from './portal-context';
 
 /** A backend that never answers must not hold the first page for good. */
@@ -70,7 +71,7 @@ export class PortalRouteContext {
           .get<unknown>(url, { context: withRequestFlags('SILENT_ERRORS', 'SKIP_LOADING_BAR') })
           .pipe(timeout(PORTAL_CONTEXT_TIMEOUT_MS)),
       );
-      const data = isRecord(body) && 'data' in body ? body['data'] : body;
+      const data = dataMember(body);
       outcome = isRecord(data) && Object.keys(data).length > 0 ? checkedContext(data, portalName) : new ContextFailure('unavailable');
     } catch (error) {
       outcome = failureOf(error);

@@ -11,6 +11,7 @@ import { AppSettings } from '../settings/app-settings.service';
 import { ToastService } from '../toast/toast.service';
 import { PortalRouteContext } from './portal-route-context';
 import { viewportAccessError, viewportAllowed } from './viewport-policy';
+import { ROUTE_NAMES } from '../navigation/route-names';
 
 /** Once per page: every later navigation tries the table again, but says so only once. */
 let englishNoticeShown = false;
@@ -42,9 +43,9 @@ export const portalRouteGuard: CanActivateFn = async (route: ActivatedRouteSnaps
   applyPortalFavicon(head, status === 'ready' ? routeContext.context()?.favicon : undefined);
 
   if (status === 'not_found') {
-    return router.createUrlTree(['/not-found'], { queryParams: { portal: portalName, lang } });
+    return router.createUrlTree(['/', ROUTE_NAMES.notFound], { queryParams: { portal: portalName, lang } });
   }
-  if (status === 'forbidden') return router.createUrlTree(['/forbidden']);
+  if (status === 'forbidden') return router.createUrlTree(['/', ROUTE_NAMES.forbidden]);
   if (status === 'unavailable') {
     // The shell's guards refuse an unavailable portal; on the very first navigation that
     // would leave an empty page, so offer a retry instead.
@@ -58,7 +59,7 @@ export const portalRouteGuard: CanActivateFn = async (route: ActivatedRouteSnaps
     const width = typeof window === 'undefined' ? undefined : window.innerWidth;
     if (typeof width === 'number' && !viewportAllowed(channel, width)) {
       routeContext.setLocalAccessDenied(viewportAccessError());
-      return router.createUrlTree(['/forbidden'], { queryParams: { returnUrl: state.url } });
+      return router.createUrlTree(['/', ROUTE_NAMES.forbidden], { queryParams: { returnUrl: state.url } });
     }
     routeContext.clearLocalAccessDenied();
   }

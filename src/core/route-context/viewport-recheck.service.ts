@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { PortalRouteContext } from './portal-route-context';
 import { VIEWPORT_DENIED_CODE, safeReturnUrl, viewportAccessError, viewportAllowed } from './viewport-policy';
+import { ROUTE_NAMES } from '../navigation/route-names';
 
 /** Re-applies the viewport policy when the window is resized. */
 @Injectable({ providedIn: 'root' })
@@ -25,6 +26,6 @@ export class ViewportRecheck {
     }
     if (denied) return;
     this.routeContext.setLocalAccessDenied(viewportAccessError());
-    void this.router.navigate(['/forbidden'], { queryParams: { returnUrl: this.router.url }, replaceUrl: true });
+    void this.router.navigate(['/', ROUTE_NAMES.forbidden], { queryParams: { returnUrl: this.router.url }, replaceUrl: true });
   }
 }

@@ -22,7 +22,7 @@ import { NavigationHistory } from '../navigation/navigation-history';
 import { handleNavigationError } from '../navigation/navigation-failure';
 import { RouteContextPrefetcher } from '../route-context/route-context-prefetcher';
 import { TOAST_CONFIG } from '../toast/toast-config';
-import { WidgetRuntimePreloader } from '../../widget-host/loading/widget-runtime-preloader';
+import { provideWidgetHost } from '../../widget-host/provide-widget-host';
 import { AppUpdateReloader } from '../service-worker/app-update-reloader';
 import { providePortalServiceWorker } from '../service-worker/service-worker';
 import { RouteTelemetry } from '../telemetry/route-telemetry';
@@ -68,7 +68,7 @@ export const appConfig: ApplicationConfig = {
     // 15. navigation history
     provideAppInitializer(() => void inject(NavigationHistory)),
     // 16. widget runtime preloader
-    provideAppInitializer(() => inject(WidgetRuntimePreloader).start()),
+    provideWidgetHost(),
     // 17. route-context prefetcher
     provideAppInitializer(() => inject(RouteContextPrefetcher).start()),
     // 18. update reloader

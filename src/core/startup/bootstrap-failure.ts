@@ -1,10 +1,8 @@
-interface TelemetryGlobal {
-  captureError?: (error: unknown, labels?: Record<string, unknown>) => void;
-}
+import type { CorvaneWindow } from '../platform/window-contract';
 
 /** Start-up failed: nothing renders; report it where we can. */
 export function reportBootstrapFailure(error: unknown): void {
-  const telemetry = (globalThis as { CorvaneTelemetry?: TelemetryGlobal }).CorvaneTelemetry;
+  const telemetry = (globalThis as CorvaneWindow).CorvaneTelemetry;
   try {
     telemetry?.captureError?.(error, { boundary: 'bootstrap' });
   } catch {

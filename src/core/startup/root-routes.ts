@@ -5,47 +5,47 @@ import { loadShellModule, lazyShellGuard } from './shell-module';
 import { shellGuard } from './shell-guard';
 import { portalRouteGuard } from '../route-context/portal-route.guard';
 import { PortalUnavailable } from '../navigation/portal-unavailable';
-import { UNAVAILABLE_ROUTE } from '../navigation/unavailable-page';
+import { ROUTE_NAMES } from '../navigation/route-names';
 
 export const rootRoutes: Routes = [
-  { path: 'not-found', loadComponent: () => import('../navigation/not-found').then((m) => m.NotFound) },
-  { path: 'forbidden', loadComponent: () => import('../navigation/forbidden').then((m) => m.Forbidden) },
+  { path: ROUTE_NAMES.notFound, loadComponent: () => import('../navigation/not-found').then((m) => m.NotFound) },
+  { path: ROUTE_NAMES.forbidden, loadComponent: () => import('../navigation/forbidden').then((m) => m.Forbidden) },
   // eager: it is what shows when chunks cannot be loaded
-  { path: UNAVAILABLE_ROUTE, component: PortalUnavailable },
+  { path: ROUTE_NAMES.unavailable, component: PortalUnavailable },
   {
     path: ':portalName/:lang',
     canActivate: [portalRouteGuard],
     children: [
       {
-        path: 'session-unavailable',
+        path: ROUTE_NAMES.sessionUnavailable,
         loadComponent: () => loadShellModule().then((m) => m.SessionUnavailable),
       },
       {
-        path: 'intro',
+        path: ROUTE_NAMES.intro,
         canActivate: [lazyShellGuard('portalAuthFeatureGuard')],
         data: { authFeature: 'introEnabled' },
         loadComponent: () => loadShellModule().then((m) => m.PortalAuthWidget),
       },
       {
-        path: 'login',
+        path: ROUTE_NAMES.login,
         canActivate: [lazyShellGuard('portalIntroGuard'), lazyShellGuard('portalAuthFeatureGuard')],
         data: { authFeature: 'loginEnabled' },
         loadComponent: () => loadShellModule().then((m) => m.PortalAuthWidget),
       },
       {
-        path: 'register',
+        path: ROUTE_NAMES.register,
         canActivate: [lazyShellGuard('portalAuthFeatureGuard')],
         data: { authFeature: 'registrationEnabled' },
         loadComponent: () => loadShellModule().then((m) => m.PortalAuthWidget),
       },
       {
-        path: 'otp',
+        path: ROUTE_NAMES.otp,
         canActivate: [lazyShellGuard('portalAuthFeatureGuard')],
         data: { authFeature: 'otpEnabled' },
         loadComponent: () => loadShellModule().then((m) => m.PortalAuthWidget),
       },
       {
-        path: 'forgot-password',
+        path: ROUTE_NAMES.forgotPassword,
         canActivate: [lazyShellGuard('portalAuthFeatureGuard')],
         data: { authFeature: 'passwordResetEnabled' },
         loadComponent: () => loadShellModule().then((m) => m.PortalAuthWidget),
@@ -62,13 +62,13 @@ export const rootRoutes: Routes = [
   {
     path: '',
     pathMatch: 'full',
-    redirectTo: () => inject(RuntimeConfigService).portalRoute('dashboard'),
+    redirectTo: () => inject(RuntimeConfigService).portalRoute(ROUTE_NAMES.dashboard),
   },
   // the installed app's shortcuts name screens without a portal and language
-  ...['dashboard', 'transfers'].map((screen) => ({
+  ...[ROUTE_NAMES.dashboard, ROUTE_NAMES.transfers].map((screen) => ({
     path: screen,
     pathMatch: 'full' as const,
     redirectTo: () => inject(RuntimeConfigService).portalRoute(screen),
   })),
-  { path: '**', redirectTo: 'not-found' },
+  { path: '**', redirectTo: ROUTE_NAMES.notFound },
 ];

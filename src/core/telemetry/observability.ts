@@ -1,4 +1,5 @@
 import { cleanTelemetryLabels, redactReport, toTelemetryError, type TelemetryLabels } from './telemetry-labels';
+import type { CorvaneTelemetry } from '../platform/window-contract';
 
 /** "/config/observability.json": whether telemetry runs and where it reports. */
 export interface ObservabilityConfig {
@@ -31,10 +32,6 @@ export interface TelemetryAgent {
   captureError(error: Error, options?: { labels: TelemetryLabels }): void;
   getCurrentTransaction(): { type: string; name: string } | undefined;
   startTransaction(name: string, type: string, options: { managed: boolean; canReuse: boolean }): unknown;
-}
-
-export interface CorvaneTelemetryGlobal {
-  captureError(error: unknown, labels?: Record<string, unknown>): void;
 }
 
 type AgentStarter = (settings: Record<string, unknown>) => TelemetryAgent | Promise<TelemetryAgent>;
@@ -99,7 +96,7 @@ async function runInit(start: AgentStarter): Promise<void> {
   agent = started;
   // the first navigation may have ended before the agent started
   if (typeof gathered['page'] === 'string') renameRouteTransaction(gathered['page']);
-  const telemetry: CorvaneTelemetryGlobal = Object.freeze({
+  const telemetry: CorvaneTelemetry = Object.freeze({
     captureError(error: unknown, labels: Record<string, unknown> = {}) {
       started.captureError(toTelemetryError(error), { labels: cleanTelemetryLabels(labels) });
     },

@@ -4,6 +4,7 @@ import { firstValueFrom } from 'rxjs';
 import { apiUrl, isRecord } from '../config/runtime-config';
 import { RuntimeConfigService } from '../config/runtime-config.service';
 import { withRequestFlags } from '../http/request-flags';
+import { dataMember } from '../http/response-envelope';
 import { IntentBus } from '../intents/intent-bus';
 import { PortalRouteContext } from '../route-context/portal-route-context';
 import { SETTINGS_CHANGED_ACTION, type SettingsChangedPayload } from '../settings/app-settings-config';
@@ -140,5 +141,5 @@ export class PortalThemePreference {
 
 /** The answer's data: the pipeline unwraps an envelope only when it carries a message. */
 function unwrapped(body: unknown): unknown {
-  return isRecord(body) && 'data' in body && typeof body['success'] === 'boolean' ? body['data'] : body;
+  return isRecord(body) && typeof body['success'] === 'boolean' ? dataMember(body) : body;
 }

@@ -3,6 +3,7 @@ import { DOCUMENT, Injectable, inject, signal } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { apiUrl, isRecord, isSupportedLocale, type PortalLocale } from '../../core/config/runtime-config';
 import { withRequestFlags } from '../../core/http/request-flags';
+import { dataMember } from '../../core/http/response-envelope';
 import {
   fallbackPresentation,
   overlayPresentation,
@@ -12,9 +13,6 @@ import {
 
 export type AuthPresentationResult = Exclude<AuthPresentationStatus, 'idle' | 'loading'>;
 
-function unwrap(answer: unknown): unknown {
-  return isRecord(answer) && 'data' in answer ? answer['data'] : answer;
-}
 
 function isEmpty(value: unknown): boolean {
   return value === null || value === undefined || value === '' || (isRecord(value) && Object.keys(value).length === 0);
@@ -75,7 +73,7 @@ export class PortalAuthPresentationService {
     let result: AuthPresentationResult;
     let presentation: PortalAuthPresentation | null = null;
     try {
-      const answer = unwrap(
+      const answer = dataMember(
         await firstValueFrom(this.http.get<unknown>(url, { context: withRequestFlags('SILENT_ERRORS', 'SKIP_LOADING_BAR') })),
       );
       if (isEmpty(answer) || !isRecord(answer)) {

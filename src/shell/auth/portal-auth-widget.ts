@@ -7,6 +7,7 @@ import { resolvePortalRouteParams } from '../guards/route-params';
 import { widgetConfigFor } from './auth-presentation';
 import { PortalAuthPresentationService } from './portal-auth-presentation.service';
 import { PortalIntroState } from './portal-intro-state';
+import { ROUTE_NAMES } from '../../core/navigation/route-names';
 
 const NOT_CONFIGURED = Object.freeze({
   fa: 'ویجت احراز هویت برای این پورتال تنظیم نشده است.',
@@ -14,7 +15,7 @@ const NOT_CONFIGURED = Object.freeze({
 });
 
 /** Leaving the intro for one of these means the intro was seen. */
-const INTRO_DONE_ROUTES: ReadonlySet<string> = new Set(['/login', '/register']);
+const INTRO_DONE_ROUTES: ReadonlySet<string> = new Set([`/${ROUTE_NAMES.login}`, `/${ROUTE_NAMES.register}`]);
 
 function configuredWidgetId(presentation: PortalAuthPresentationService): () => string | null {
   return () => presentation.presentation().widget?.widgetId ?? null;

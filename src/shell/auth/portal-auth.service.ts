@@ -5,6 +5,7 @@ import { apiUrl, isRecord } from '../../core/config/runtime-config';
 import { RuntimeConfigService } from '../../core/config/runtime-config.service';
 import { AuthTokenService } from '../../core/http/auth-token.service';
 import { withRequestFlags } from '../../core/http/request-flags';
+import { dataMember } from '../../core/http/response-envelope';
 import { AuthError, toAuthError } from './auth-error';
 import { asPortalProfile, buildViewerKey, extractWidgetPermissions, type PortalProfile } from './portal-profile';
 import { readSessionMarker, type SessionMarker } from './session-cookies';
@@ -41,9 +42,6 @@ const SESSION_TIMEOUT_MS = 10_000;
 /** Differs from every marker, null included, so the first synchronisation always acts. */
 const NEVER_LOADED = Symbol('never-loaded');
 
-function unwrap(answer: unknown): unknown {
-  return isRecord(answer) && 'data' in answer ? answer['data'] : answer;
-}
 
 function isUnauthorized(error: unknown): boolean {
   return error instanceof HttpErrorResponse && error.status === 401;
@@ -55,7 +53,7 @@ function endsSession(error: unknown): boolean {
 }
 
 function challengeTiming(answer: unknown): { expiresIn: number; otpLength: number } {
-  const data = unwrap(answer);
+  const data = dataMember(answer);
   if (!isRecord(data)) throw new AuthError('error.unexpected');
   const expiresIn = data['expiresIn'];
   const otpLength = data['otpLength'];
@@ -180,11 +178,10 @@ export class PortalAuthService {
     return firstValueFrom(
       this.http
         .get<unknown>(this.url('portal/me'), {
-          withCredentials: true,
           context: withRequestFlags('SKIP_AUTH_HANDLING', 'SILENT_ERRORS'),
         })
         .pipe(timeout(SESSION_TIMEOUT_MS)),
-    ).then(unwrap);
+    ).then(dataMember);
   }
 
   ensureSession(navigationId?: number): Promise<boolean> {
@@ -302,7 +299,7 @@ export class PortalAuthService {
 
   private async flow(path: string, body: unknown, context: HttpContext = withRequestFlags('SKIP_AUTH_HANDLING')): Promise<unknown> {
     try {
-      return await firstValueFrom(this.http.post<unknown>(this.url(path), body, { withCredentials: true, context }));
+      return await firstValueFrom(this.http.post<unknown>(this.url(path), body, { context }));
     } catch (error) {
       throw toAuthError(error);
     }

@@ -28,7 +28,7 @@ export class CredentialCheckService {
         this.http.post<unknown>(
           apiUrl('auth/portal/check-credentials'),
           { username, password },
-          { withCredentials: true, context: withRequestFlags('SKIP_AUTH_HANDLING', 'SILENT_ERRORS') },
+          { context: withRequestFlags('SKIP_AUTH_HANDLING', 'SILENT_ERRORS') },
         ),
       );
     } catch (error) {

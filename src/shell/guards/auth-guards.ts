@@ -8,6 +8,7 @@ import { PortalAuthPresentationService } from '../auth/portal-auth-presentation.
 import { PortalAuthService } from '../auth/portal-auth.service';
 import { PortalIntroState } from '../auth/portal-intro-state';
 import { navigationId, resolvePortalRouteParams, sessionUnavailablePage } from './route-params';
+import { ROUTE_NAMES } from '../../core/navigation/route-names';
 
 function portalAddress(portal: string, lang: string, route: string): string {
   return `/${portal}/${lang}/${route}`;
@@ -41,7 +42,7 @@ export const portalAuthGuard: CanActivateFn = async (route: ActivatedRouteSnapsh
   if (readPreviewToken(state.url)) return true;
   if (await auth.ensureSession(id)) return true;
   if (auth.sessionUnavailable()) return sessionUnavailablePage(router, portal, lang, state.url);
-  return router.parseUrl(portalAddress(portal, lang, 'login'));
+  return router.parseUrl(portalAddress(portal, lang, ROUTE_NAMES.login));
 };
 
 /** Login is preceded by the intro until the intro was seen for the portal. */
@@ -53,7 +54,7 @@ export const portalIntroGuard: CanActivateFn = async (route: ActivatedRouteSnaps
   const lang = routeLang || 'fa';
   await presentation.load(portalName, lang);
   if (!portalName || !presentation.presentation().introEnabled || intro.hasSeen(portalName)) return true;
-  return router.parseUrl(portalAddress(portalName, lang, 'intro'));
+  return router.parseUrl(portalAddress(portalName, lang, ROUTE_NAMES.intro));
 };
 
 /** Every sign-in screen: a signed-in user goes to the dashboard; a disabled screen goes to login or the dashboard. */
@@ -65,15 +66,15 @@ export const portalAuthFeatureGuard: CanActivateFn = async (route: ActivatedRout
   const lang = routeLang || 'fa';
   if (portalName && (await auth.hasVerifiedSession(navigationId(router)))) {
     // The sign-in address must not stay in the history behind the dashboard.
-    return new RedirectCommand(router.parseUrl(portalAddress(portalName, lang, 'dashboard')), { replaceUrl: true });
+    return new RedirectCommand(router.parseUrl(portalAddress(portalName, lang, ROUTE_NAMES.dashboard)), { replaceUrl: true });
   }
   await presentation.load(portalName, lang);
   const current = presentation.presentation();
   const feature = route.data['authFeature'];
   if (typeof feature === 'string' && AUTH_FEATURES.has(feature) && current[feature as AuthFeatureFlag] === true) return true;
-  const target = current.authenticationRequired ? 'login' : 'dashboard';
+  const target = current.authenticationRequired ? ROUTE_NAMES.login : ROUTE_NAMES.dashboard;
   // A portal that needs a session but switched login off would send login to itself forever;
   // the login screen opens and its widget reads `loginEnabled` from its configuration.
-  if (target === 'login' && feature === 'loginEnabled') return true;
+  if (target === ROUTE_NAMES.login && feature === 'loginEnabled') return true;
   return router.parseUrl(portalAddress(portalName, lang, target));
 };

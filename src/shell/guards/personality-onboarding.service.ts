@@ -54,7 +54,6 @@ export class PersonalityOnboardingService {
   async request(): Promise<OnboardingStatus> {
     const body = await firstValueFrom(
       this.http.get<unknown>(apiUrl(ONBOARDING_STATUS_PATH), {
-        withCredentials: true,
         context: withRequestFlags('SILENT_ERRORS', 'SKIP_LOADING_BAR'),
       }),
     );

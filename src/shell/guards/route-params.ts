@@ -1,4 +1,5 @@
 import { RedirectCommand, type ActivatedRouteSnapshot, type Router } from '@angular/router';
+import { ROUTE_NAMES } from '../../core/navigation/route-names';
 
 /** The first non-empty `portalName` and `lang` along the route and its ancestors, root first. */
 export function resolvePortalRouteParams(route: ActivatedRouteSnapshot): { portalName: string; lang: string } {
@@ -35,5 +36,5 @@ export function navigationId(router: { currentNavigation(): { id: number } | nul
  * session may still be there, so a reload asks for the same page again.
  */
 export function sessionUnavailablePage(router: Router, portal: string, lang: string, target: string): RedirectCommand {
-  return new RedirectCommand(router.parseUrl(`/${portal}/${lang}/session-unavailable`), { browserUrl: target });
+  return new RedirectCommand(router.parseUrl(`/${portal}/${lang}/${ROUTE_NAMES.sessionUnavailable}`), { browserUrl: target });
 }

@@ -21,11 +21,11 @@ import { pageAccessRoutes } from './page-access-routes';
 import { PersonalityOnboardingService, onboardingPortals } from './personality-onboarding.service';
 import { addressPath, isAtOrBelow, navigationId, sessionUnavailablePage } from './route-params';
 import { isServiceRoute } from '../../widget-host/pages/service-catalog';
+import { ROUTE_NAMES } from '../../core/navigation/route-names';
 
 const ACCESS_DENIED_KEY = 'control.errors.access_denied';
 const ACCESS_DENIED_FALLBACK = 'شما به این خدمت دسترسی ندارید';
 const QUESTIONNAIRE_PAGE = 'personality-question';
-export const FEATURE_UNAVAILABLE_ROUTE = 'feature-unavailable';
 
 const trimSlashes = (text: string) => text.replace(/\/+$/, '');
 
@@ -61,13 +61,13 @@ export const dashboardGuard: CanActivateFn = async (_route, state) => {
   const context = routeContext.context();
   const sessionRequired = context?.authenticationRequired === true && readPreviewToken(state.url) === null;
 
-  const dashboard = runtime.portalRoute('dashboard');
+  const dashboard = runtime.portalRoute(ROUTE_NAMES.dashboard);
   const entering = !isAtOrBelow(router.url, dashboard);
   const repeating = !entering && addressPath(state.url) === dashboard;
   if ((entering || repeating) && (sessionRequired || readSessionMarker() !== null)) {
     const signedIn = await auth.refreshSession(id);
     if (sessionRequired && !signedIn && auth.sessionUnavailable()) return sessionUnavailablePage(router, tenantId, locale, state.url);
-    if (sessionRequired && !signedIn) return router.parseUrl(`/${tenantId}/${locale}/login`);
+    if (sessionRequired && !signedIn) return router.parseUrl(`/${tenantId}/${locale}/${ROUTE_NAMES.login}`);
   }
   if (entering) {
     menus.refresh();
@@ -79,7 +79,7 @@ export const dashboardGuard: CanActivateFn = async (_route, state) => {
     branding.apply(config);
   }
   // The match-time feature check ran before the portal's own configuration was merged.
-  return runtime.featureEnabled('dashboard') || router.parseUrl(runtime.portalRoute(FEATURE_UNAVAILABLE_ROUTE));
+  return runtime.featureEnabled('dashboard') || router.parseUrl(runtime.portalRoute(ROUTE_NAMES.featureUnavailable));
 };
 
 export const kycRouteGuard: CanActivateFn = async (_route, state) => {
@@ -94,10 +94,10 @@ export const kycRouteGuard: CanActivateFn = async (_route, state) => {
   const profile = auth.profile();
   if (profile && (profile.kyc_level === null || profile.kyc_level === undefined)) {
     auth.markSessionUnavailable();
-    return router.parseUrl(runtime.portalRoute('session-unavailable'));
+    return router.parseUrl(runtime.portalRoute(ROUTE_NAMES.sessionUnavailable));
   }
   if (isKycCheckEnabled(runtime.config(), 'route') && profile?.kyc_level !== 'verified') {
-    return router.parseUrl(runtime.portalRoute('kyc-required'));
+    return router.parseUrl(runtime.portalRoute(ROUTE_NAMES.kycRequired));
   }
   return true;
 };
@@ -135,15 +135,15 @@ export const portalPageGuard: CanActivateFn = async (route) => {
   const preview = isPreviewRequested(target?.queryParamMap);
   try {
     const page = await firstValueFrom(pages.rendered(pagePath, preview));
-    if (!page) return router.parseUrl('/not-found');
+    if (!page) return router.parseUrl(`/${ROUTE_NAMES.notFound}`);
     const gated = page.kyc?.enabled === true && page.kyc?.verified === false;
     const empty = (page.schema?.sections?.length ?? 0) === 0 && !page.schema?.actionBar;
-    if (!preview && gated && empty) return router.parseUrl(runtime.portalRoute('kyc-required'));
+    if (!preview && gated && empty) return router.parseUrl(runtime.portalRoute(ROUTE_NAMES.kycRequired));
     return true;
   } catch (error) {
-    if (error instanceof HttpErrorResponse && error.status === 401) return router.parseUrl(runtime.portalRoute('login'));
+    if (error instanceof HttpErrorResponse && error.status === 401) return router.parseUrl(runtime.portalRoute(ROUTE_NAMES.login));
     if (error instanceof PageAccessError) return router.parseUrl(runtime.portalRoute(pageAccessRoutes[error.code]));
-    return router.parseUrl('/not-found');
+    return router.parseUrl(`/${ROUTE_NAMES.notFound}`);
   }
 };
 
@@ -152,5 +152,5 @@ export const dashboardFeatureGuard: CanMatchFn & CanActivateFn = () => {
   const runtime = inject(RuntimeConfigService);
   // until the portal's configuration is merged the flags are only the file's; the activation check decides
   if (!runtime.portalConfigMerged()) return true;
-  return runtime.featureEnabled('dashboard') || inject(Router).parseUrl(runtime.portalRoute(FEATURE_UNAVAILABLE_ROUTE));
+  return runtime.featureEnabled('dashboard') || inject(Router).parseUrl(runtime.portalRoute(ROUTE_NAMES.featureUnavailable));
 };

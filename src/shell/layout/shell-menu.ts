@@ -1,4 +1,5 @@
 import type { BrandingConfig } from '../../core/config/runtime-config';
+import type { CorvaneWindow } from '../../core/platform/window-contract';
 import type { PortalMenuItem } from '../../widget-host/pages/portal-menu';
 import type { ServiceCategory } from '../../widget-host/pages/service-catalog';
 import { isSafePictureAddress } from '../../orvo/utils/web-address';
@@ -70,15 +71,9 @@ export function normalizeWidgetId(id: string): string {
   return id.trim().toLowerCase().replace(/[._\s]+/g, '-');
 }
 
-interface WidgetGlobal {
-  brand?: unknown;
-  widgets?: Record<string, string>;
-  [member: string]: unknown;
-}
-
 /** Writes the brand and the widget tags of the menu into the global that widget bundles read. */
 export function registerWidgetTags(
-  target: { CorvaneWidgets?: WidgetGlobal } | undefined,
+  target: CorvaneWindow | undefined,
   menu: readonly PortalMenuItem[],
   branding: BrandingConfig | undefined,
 ): void {

@@ -35,6 +35,7 @@ import {
 import { WidgetArtifactLoader } from './widget-artifact-loader';
 import { directionOf } from '../../orvo/utils/direction';
 import { addressPath } from '../guards/route-params';
+import { ROUTE_NAMES } from '../../core/navigation/route-names';
 
 const PREFETCHED_WIDGETS = 4;
 const MOBILE_NAV_FALLBACK = 'Mobile navigation';
@@ -83,7 +84,7 @@ export class Shell {
   private readonly currentRoute = signal(addressPath(this.router.url));
 
   protected readonly sortedMenu = computed(() => sortMenu(this.menu()));
-  protected readonly homeRoute = computed(() => homeRoute(this.sortedMenu(), this.runtime.portalRoute('dashboard')));
+  protected readonly homeRoute = computed(() => homeRoute(this.sortedMenu(), this.runtime.portalRoute(ROUTE_NAMES.dashboard)));
   protected readonly inMenu = computed(() => this.menu().some((item) => item.route === this.currentRoute()));
   protected readonly selectedId = computed(
     () => this.sortedMenu().find((item) => item.route === this.currentRoute())?.key ?? '',

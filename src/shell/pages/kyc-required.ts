@@ -5,6 +5,7 @@ import { TranslatePipe } from '../../core/i18n/translate.pipe';
 import { PortalAuthService } from '../auth/portal-auth.service';
 import { SHELL_CARD_STYLES } from './shell-page-styles';
 import { directionOf } from '../../orvo/utils/direction';
+import { ROUTE_NAMES } from '../../core/navigation/route-names';
 
 const STAGE_KEYS: Readonly<Record<string, string>> = Object.freeze({
   registered: 'kyc.required.stage.registered',
@@ -71,6 +72,6 @@ export class KycRequired {
   protected readonly dir = computed(() => directionOf(this.runtime.configSignal()?.locale));
 
   goToDashboard(): void {
-    void this.router.navigateByUrl(this.runtime.portalRoute('dashboard'));
+    void this.router.navigateByUrl(this.runtime.portalRoute(ROUTE_NAMES.dashboard));
   }
 }

@@ -4,6 +4,7 @@ import { RuntimeConfigService } from '../../core/config/runtime-config.service';
 import { TranslatePipe } from '../../core/i18n/translate.pipe';
 import { SHELL_CARD_STYLES } from './shell-page-styles';
 import { directionOf } from '../../orvo/utils/direction';
+import { ROUTE_NAMES } from '../../core/navigation/route-names';
 
 @Component({
   selector: 'lib-page-forbidden',
@@ -40,6 +41,6 @@ export class PageForbidden {
   protected readonly dir = computed(() => directionOf(this.runtime.configSignal()?.locale));
 
   goToDashboard(): void {
-    void this.router.navigateByUrl(this.runtime.portalRoute('dashboard'));
+    void this.router.navigateByUrl(this.runtime.portalRoute(ROUTE_NAMES.dashboard));
   }
 }

@@ -5,6 +5,7 @@ import { RuntimeConfigService } from '../../core/config/runtime-config.service';
 import { TranslatePipe } from '../../core/i18n/translate.pipe';
 import { directionOf } from '../../orvo/utils/direction';
 import { forgetShownErrorPage } from '../../core/navigation/unavailable-page';
+import { ROUTE_NAMES } from '../../core/navigation/route-names';
 
 /**
  * Shown when the loaded profile has no verification stage, or when the profile of an existing
@@ -103,7 +104,7 @@ export class SessionUnavailable {
     const portal = `/${tenantId}/${locale}`;
     const here = this.router.url.split(/[?#]/)[0];
     if (shown.split(/[?#]/)[0] !== here && (shown === portal || shown.startsWith(`${portal}/`) || shown.startsWith(`${portal}?`))) return shown;
-    return this.runtime.portalRoute('dashboard');
+    return this.runtime.portalRoute(ROUTE_NAMES.dashboard);
   }
 
   async retry(): Promise<void> {

@@ -14,18 +14,12 @@ export interface WidgetResolution {
 }
 
 /** Turns a widget id into a registration whose element is defined and whose bundle is ready. */
-@Injectable({
-  providedIn: 'root',
-  useFactory: () =>
-    sharedWidgetLoader(inject(DOCUMENT), inject(WidgetRegistry), inject(WidgetScriptLoader), inject(WidgetStyleScope)),
-})
+@Injectable({ providedIn: 'root' })
 export class WidgetLoader {
-  constructor(
-    private readonly document: Document,
-    private readonly registry: WidgetRegistry,
-    private readonly scripts: WidgetScriptLoader,
-    private readonly styles: WidgetStyleScope,
-  ) {}
+  private readonly document = inject(DOCUMENT);
+  private readonly registry = inject(WidgetRegistry);
+  private readonly scripts = inject(WidgetScriptLoader);
+  private readonly styles = inject(WidgetStyleScope);
 
   async resolve(widgetId: string): Promise<WidgetResolution> {
     const registration = this.registry.resolve(widgetId);
@@ -69,15 +63,4 @@ export class WidgetLoader {
     if (!isRemoteRegistration(registration) || registration.scriptUrl === undefined) return () => undefined;
     return this.styles.acquire(registration.scriptUrl, registration.elementTag);
   }
-}
-
-let shared: WidgetLoader | undefined;
-
-export function sharedWidgetLoader(
-  document: Document,
-  registry: WidgetRegistry,
-  scripts: WidgetScriptLoader,
-  styles: WidgetStyleScope,
-): WidgetLoader {
-  return (shared ??= new WidgetLoader(document, registry, scripts, styles));
 }

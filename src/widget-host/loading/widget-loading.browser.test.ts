@@ -2,12 +2,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CORVANE_WIDGET_RUNTIME } from '../registry/widget-registration';
 import { WidgetRegistry } from '../registry/widget-registry';
 import { WidgetStyleScope } from '../style-scope/widget-style-scope';
-import type { WidgetWindow } from './script-load-result';
+import type { CorvaneWindow } from '../../core/platform/window-contract';
 import { WidgetLoader } from './widget-loader';
 import { WidgetRuntimePreloader } from './widget-runtime-preloader';
 import { WidgetScriptLoader } from './widget-script-loader';
+import { widgetHostInjector } from '../testing/widget-host-injector';
 
-const win = window as unknown as WidgetWindow;
+const win = window as unknown as CorvaneWindow;
 
 /** A document without a browsing context: scripts appended to it never fetch, so events are ours to fire. */
 function inertDocument(): Document {
@@ -31,7 +32,7 @@ describe('WidgetScriptLoader', () => {
   let loader: WidgetScriptLoader;
   beforeEach(() => {
     doc = inertDocument();
-    loader = new WidgetScriptLoader(doc, new WidgetStyleScope(doc));
+    loader = widgetHostInjector(doc).get(WidgetScriptLoader);
   });
 
   it('shares one load between callers and refuses a second integrity value at once', async () => {
@@ -169,7 +170,7 @@ describe('WidgetScriptLoader', () => {
 describe('WidgetRuntimePreloader', () => {
   it('schedules one runtime load however often it is started', async () => {
     const loadRuntime = vi.fn(async () => ({ url: 'x', success: true }));
-    const preloader = new WidgetRuntimePreloader({ loadRuntime } as unknown as WidgetScriptLoader, window);
+    const preloader = widgetHostInjector(document, [{ provide: WidgetScriptLoader, useValue: { loadRuntime } }]).get(WidgetRuntimePreloader);
     preloader.start();
     preloader.start();
     await vi.waitFor(() => expect(loadRuntime).toHaveBeenCalledTimes(1));
@@ -187,9 +188,10 @@ function bundle(source: string): string {
 
 describe('WidgetLoader against real scripts', () => {
   function setup() {
-    const registry = new WidgetRegistry();
-    const styles = new WidgetStyleScope(document);
-    const loader = new WidgetLoader(document, registry, new WidgetScriptLoader(document, styles), styles);
+    const injector = widgetHostInjector(document);
+    const registry = injector.get(WidgetRegistry);
+    const styles = injector.get(WidgetStyleScope);
+    const loader = injector.get(WidgetLoader);
     return { registry, loader, styles };
   }
 

@@ -5,14 +5,11 @@ import { WidgetScriptLoader } from './widget-script-loader';
 const IDLE_TIMEOUT_MS = 3000;
 
 /** Starts the shared runtime when the browser is idle after start-up, so the first widget need not wait. */
-@Injectable({ providedIn: 'root', useFactory: () => new WidgetRuntimePreloader(inject(WidgetScriptLoader), inject(DOCUMENT).defaultView) })
+@Injectable({ providedIn: 'root' })
 export class WidgetRuntimePreloader {
+  private readonly scripts = inject(WidgetScriptLoader);
+  private readonly view = inject(DOCUMENT).defaultView;
   private started = false;
-
-  constructor(
-    private readonly scripts: WidgetScriptLoader,
-    private readonly view: (Window & typeof globalThis) | null,
-  ) {}
 
   start(): void {
     if (this.started) return;

@@ -15,18 +15,15 @@ interface ScriptRequest {
 const pair = (id: unknown, version: unknown) => `${typeof id === 'string' ? id : 'unknown'}@${typeof version === 'string' ? version : 'unknown'}`;
 
 /** Adds widget and runtime scripts to the head: one request per address, integrity-checked, time-limited. */
-@Injectable({ providedIn: 'root', useFactory: () => sharedWidgetScriptLoader(inject(DOCUMENT), inject(WidgetStyleScope)) })
+@Injectable({ providedIn: 'root' })
 export class WidgetScriptLoader {
   private readonly _loaded = new Map<string, Promise<ScriptLoadResult>>();
   private readonly requests = new Map<string, ScriptRequest>();
   private readonly runtimeVersions = new Map<string, string>();
   /** Absolute addresses a preload link was added for. */
   private readonly preloaded = new Set<string>();
-
-  constructor(
-    private readonly document: Document,
-    private readonly styles: WidgetStyleScope,
-  ) {}
+  private readonly document = inject(DOCUMENT);
+  private readonly styles = inject(WidgetStyleScope);
 
   async loadRuntime(descriptor: WidgetRuntimeDescriptor, timeoutMs = RUNTIME_LOAD_TIMEOUT_MS): Promise<ScriptLoadResult> {
     const address = descriptor.scriptUrl ?? 'host';
@@ -193,10 +190,4 @@ export class WidgetScriptLoader {
     this._loaded.delete(url);
     this.requests.delete(url);
   }
-}
-
-let shared: WidgetScriptLoader | undefined;
-
-export function sharedWidgetScriptLoader(document: Document, styles: WidgetStyleScope): WidgetScriptLoader {
-  return (shared ??= new WidgetScriptLoader(document, styles));
 }

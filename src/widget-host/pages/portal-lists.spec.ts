@@ -1,18 +1,13 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { vi } from 'vitest';
-import { CONTROL_CLIENT_RUNTIME } from '../../core/config/control-client-runtime';
 import { PortalMenuService } from './portal-menu.service';
 import type { ServiceCategory } from './service-catalog';
 import { ServiceCategoryService } from './service-category.service';
-import { FakeControlRuntime } from './testing/fake-control-runtime';
+import { configurePortalReads } from './testing/portal-headers-testing';
 
 function setUp() {
-  const runtime = new FakeControlRuntime();
-  TestBed.configureTestingModule({
-    providers: [provideHttpClient(), provideHttpClientTesting(), { provide: CONTROL_CLIENT_RUNTIME, useValue: runtime }],
-  });
+  const runtime = configurePortalReads();
   return {
     runtime,
     http: TestBed.inject(HttpTestingController),

@@ -1,13 +1,14 @@
-import { HttpClient, HttpHeaders } from '@angular/common/http';
+import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { map, type Observable } from 'rxjs';
 import { CONTROL_CLIENT_RUNTIME } from '../../core/config/control-client-runtime';
 import { apiUrl, isRecord } from '../../core/config/runtime-config';
+import { dataMember } from '../../core/http/response-envelope';
 import { ToastService } from '../../core/toast/toast.service';
 import { keepGoodEntries } from './entry-checks';
 import { KeyedRefreshCache } from './keyed-refresh-cache';
 import type { PortalMenuItem } from './portal-menu';
-import { absolutePortalRoute, sortByOrder, toastOnTimeout, unwrapData, viewerCacheKey, withPortalRetry } from './portal-read';
+import { absolutePortalRoute, sortByOrder, toastOnTimeout, viewerCacheKey, withPortalRetry } from './portal-read';
 
 @Injectable({ providedIn: 'root' })
 export class PortalMenuService {
@@ -19,19 +20,15 @@ export class PortalMenuService {
   /** The ordered menu of the current locale, tenant, channel and viewer; [] on failure. */
   listVisible(): Observable<PortalMenuItem[]> {
     const { locale, tenantId } = this.runtime.config();
-    const channel = this.runtime.channel();
     const url = apiUrl(`/${locale}/${tenantId}/menus`);
     return this.cache.get(
       viewerCacheKey(this.runtime),
       () =>
         withPortalRetry(
-          this.http.get<unknown>(url, {
-            withCredentials: true,
-            headers: new HttpHeaders({ 'x-corvane-channel': channel }),
-          }),
+          this.http.get<unknown>(url),
         ).pipe(
           toastOnTimeout((message) => this.toasts.error(message), locale),
-          map((body) => this.toMenu(unwrapData(body))),
+          map((body) => this.toMenu(dataMember(body))),
         ),
       [],
     );

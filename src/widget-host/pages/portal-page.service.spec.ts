@@ -1,22 +1,18 @@
-import { HttpErrorResponse, provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpErrorResponse } from '@angular/common/http';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { vi } from 'vitest';
-import { CONTROL_CLIENT_RUNTIME } from '../../core/config/control-client-runtime';
 import { SILENT_ERRORS } from '../../core/http/request-flags';
 import { PageAccessError, pageAccessCode } from './page-access-error';
 import { PortalPageService, renderedPageUrl } from './portal-page.service';
 import { readPreviewToken, redactPreviewToken } from './preview-token';
-import { FakeControlRuntime } from './testing/fake-control-runtime';
+import { configurePortalReads } from './testing/portal-headers-testing';
 
 const DASHBOARD = '/api/fa/darvana/pages/dashboard/rendered';
 const PAGE = { schema: { sections: [] } };
 
 function setUp() {
-  const runtime = new FakeControlRuntime();
-  TestBed.configureTestingModule({
-    providers: [provideHttpClient(), provideHttpClientTesting(), { provide: CONTROL_CLIENT_RUNTIME, useValue: runtime }],
-  });
+  const runtime = configurePortalReads();
   return { runtime, http: TestBed.inject(HttpTestingController), pages: TestBed.inject(PortalPageService) };
 }
 

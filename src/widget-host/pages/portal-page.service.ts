@@ -1,4 +1,4 @@
-import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
+import { HttpClient, HttpErrorResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import {
   EMPTY,
@@ -18,9 +18,10 @@ import {
 import { CONTROL_CLIENT_RUNTIME } from '../../core/config/control-client-runtime';
 import { apiUrl, isRecord } from '../../core/config/runtime-config';
 import { withRequestFlags } from '../../core/http/request-flags';
+import { dataMember } from '../../core/http/response-envelope';
 import { checkedRenderedPage } from './entry-checks';
 import { PageAccessError, pageAccessCode } from './page-access-error';
-import { unwrapData, withPortalRetry } from './portal-read';
+import { withPortalRetry } from './portal-read';
 import { readPreviewToken } from './preview-token';
 import type { RenderedPage } from './rendered-page';
 
@@ -122,15 +123,13 @@ export class PortalPageService {
   /** `handOff`: leave a successful answer for the next subscription (a read ahead keeps its own). */
   fetch(url: string, key: string, handOff = true): Observable<RenderedPage | null> {
     const attempt = this.http.get<unknown>(url, {
-      withCredentials: true,
-      headers: new HttpHeaders({ 'x-corvane-channel': this.runtime.channel() }),
       // The page answers a failure itself (its unavailable panel, or the guard's not-found and
       // access pages); the pipeline's toast and step back would race the guard's redirect.
       context: withRequestFlags('SILENT_ERRORS'),
     });
     return withPortalRetry(attempt, (error) => pageAccessCode(error) === null && !isUnauthorized(error)).pipe(
       map((body) => {
-        const data = unwrapData(body);
+        const data = dataMember(body);
         return isRecord(data) && isRecord(data['schema']) ? checkedRenderedPage(data as RenderedPage) : null;
       }),
       tap((page) => {

@@ -13,6 +13,7 @@ import { PortalRouteContext } from '../../core/route-context/portal-route-contex
 import { AppSettings } from '../../core/settings/app-settings.service';
 import { PortalMenuService } from './portal-menu.service';
 import { PortalPage } from './portal-page';
+import { provideHttpWithPortalHeaders } from './testing/portal-headers-testing';
 import { PortalPageService } from './portal-page.service';
 import type { RenderedPage } from './rendered-page';
 import { ServiceCategoryService } from './service-category.service';
@@ -28,7 +29,7 @@ function setUp(options: { authenticationRequired: boolean; answer: () => Observa
   TestBed.configureTestingModule({
     providers: [
       provideZonelessChangeDetection(),
-      provideHttpClient(),
+      provideHttpWithPortalHeaders(),
       provideHttpClientTesting(),
       provideRouter([
         { path: 'darvana/fa/login', component: Login },
@@ -45,6 +46,7 @@ function setUp(options: { authenticationRequired: boolean; answer: () => Observa
         useValue: {
           configSignal: signal(CONFIG),
           config: () => CONFIG,
+          peekConfig: () => CONFIG,
           channel: () => 'web',
           viewer: () => 'anonymous',
           portalRoute: (path: string) => `/darvana/fa/${path}`,

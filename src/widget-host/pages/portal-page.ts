@@ -8,6 +8,7 @@ import { PageLayout } from './page-layout/page-layout';
 import { PortalMenuService } from './portal-menu.service';
 import { readPreviewToken } from './preview-token';
 import { SilentLogoutService } from './silent-logout.service';
+import { ROUTE_NAMES } from '../../core/navigation/route-names';
 
 /** Any page of the portal by its path; menu pages keep their frame, others go edge to edge. */
 @Component({
@@ -52,6 +53,6 @@ export class PortalPage {
 
   async exitExpiredSession(): Promise<void> {
     await this.logout.run();
-    await this.router.navigateByUrl(this.runtime.portalRoute('login'), { replaceUrl: true });
+    await this.router.navigateByUrl(this.runtime.portalRoute(ROUTE_NAMES.login), { replaceUrl: true });
   }
 }

@@ -3,8 +3,8 @@ import { TimeoutError, retry, tap, timeout, timer, type MonoTypeOperatorFunction
 import type { PortalLocale } from '../../core/config/runtime-config';
 import { httpErrorMessage } from '../../core/http/http-error-texts';
 import type { ControlClientRuntime } from '../../core/config/control-client-runtime';
-import { isRecord } from '../../core/config/runtime-config';
 import { isNetworkPath } from '../../core/http/backend-url';
+import { ROUTE_NAMES } from '../../core/navigation/route-names';
 
 export const PORTAL_READ_TIMEOUT_MS = 10_000;
 export const PORTAL_READ_RETRY_DELAY_MS = 250;
@@ -44,17 +44,13 @@ export function toastOnTimeout<T>(toast: (message: string) => void, locale: Port
   });
 }
 
-/** The envelope's `data` when present and not null, else the body. */
-export function unwrapData(body: unknown): unknown {
-  return isRecord(body) && body['data'] !== undefined && body['data'] !== null ? body['data'] : body;
-}
 
 /**
  * A backend route as an absolute portal route. Routes that a browser would
  * take off-site never leave the portal: they become the not-found page.
  */
 export function absolutePortalRoute(runtime: Pick<ControlClientRuntime, 'portalRoute'>, route: string): string {
-  if (isNetworkPath(route)) return '/not-found';
+  if (isNetworkPath(route)) return `/${ROUTE_NAMES.notFound}`;
   if (route.startsWith('/')) return route;
   return runtime.portalRoute(route);
 }

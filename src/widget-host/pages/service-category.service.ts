@@ -3,6 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { map, type Observable } from 'rxjs';
 import { CONTROL_CLIENT_RUNTIME } from '../../core/config/control-client-runtime';
 import { apiUrl, isRecord } from '../../core/config/runtime-config';
+import { dataMember } from '../../core/http/response-envelope';
 import { ToastService } from '../../core/toast/toast.service';
 import { keepGoodEntries } from './entry-checks';
 import { KeyedRefreshCache } from './keyed-refresh-cache';
@@ -25,10 +26,8 @@ export class ServiceCategoryService {
       viewerCacheKey(this.runtime),
       () =>
         withPortalRetry(
-          this.http.get<unknown>(url, {
-            withCredentials: true,
-            headers: new HttpHeaders({ 'x-channel': channel, 'x-accept-language': locale }),
-          }),
+          // the catalogue reads the channel from its own header; the portal headers come from the interceptor
+          this.http.get<unknown>(url, { headers: new HttpHeaders({ 'x-channel': channel }) }),
         ).pipe(
           toastOnTimeout((message) => this.toasts.error(message), locale),
           map((body) => this.toCatalogue(body, locale)),
@@ -60,7 +59,7 @@ export class ServiceCategoryService {
 
   private toCatalogue(body: unknown, locale: string): ServiceCategory[] {
     // a `data` member counts whatever its value, so `data: null` empties the catalogue
-    const list = isRecord(body) && 'data' in body ? body['data'] : body;
+    const list = dataMember(body);
     if (!Array.isArray(list)) throw new Error('service_catalog_invalid');
     return sortByOrder(
       keepGoodEntries(list, 'a catalogue category', (category) =>

@@ -18,7 +18,6 @@ export class SilentLogoutService {
             '/api/auth/logout',
             {},
             {
-              withCredentials: true,
               context: withRequestFlags('SKIP_AUTH_HANDLING', 'SILENT_ERRORS', 'SKIP_PORTAL_HEADER', 'SKIP_SUCCESS_TOAST'),
             },
           )

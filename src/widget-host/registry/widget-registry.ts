@@ -2,8 +2,11 @@ import { Injectable } from '@angular/core';
 import { normalizeAssetUrl } from '../assets/asset-url';
 import { isRemoteRegistration, type WidgetId, type WidgetRegistration } from './widget-registration';
 
-/** Widget id to how its element is obtained; last write wins, nothing is ever removed. */
-@Injectable({ providedIn: 'root', useFactory: () => sharedWidgetRegistry() })
+/**
+ * Widget id to how its element is obtained; last write wins, nothing is ever removed.
+ * One per page: the portal runs one application, whose root injector holds it.
+ */
+@Injectable({ providedIn: 'root' })
 export class WidgetRegistry {
   private readonly entries = new Map<WidgetId, WidgetRegistration>();
 
@@ -31,11 +34,4 @@ export class WidgetRegistry {
   all(): WidgetRegistration[] {
     return [...this.entries.values()];
   }
-}
-
-let shared: WidgetRegistry | undefined;
-
-/** The page's one registry, shared by every injector that asks for it. */
-export function sharedWidgetRegistry(): WidgetRegistry {
-  return (shared ??= new WidgetRegistry());
 }

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { WidgetStyleScope } from './widget-style-scope';
+import { widgetHostInjector } from '../testing/widget-host-injector';
 
 const added: Element[] = [];
 function addStyle(id: string, text: string): HTMLStyleElement {
@@ -14,7 +15,7 @@ afterEach(() => added.splice(0).forEach((element) => element.remove()));
 
 describe('WidgetStyleScope', () => {
   it('claims only prefixed styles added since the snapshot, off until mounted, off again after the last release', () => {
-    const scope = new WidgetStyleScope(document);
+    const scope = widgetHostInjector(document).get(WidgetStyleScope);
     const before = addStyle('corvane-widget-style-old', 'p{}');
     const snapshot = scope.snapshot();
     const mine = addStyle('corvane-widget-style-a', 'body { color: red; }');
@@ -34,7 +35,7 @@ describe('WidgetStyleScope', () => {
   });
 
   it('keeps an earlier list when a later load added nothing, and only counts for a script without styles', () => {
-    const scope = new WidgetStyleScope(document);
+    const scope = widgetHostInjector(document).get(WidgetStyleScope);
     const snapshot = scope.snapshot();
     const style = addStyle('corvane-widget-style-b', 'p { color: red; }');
     scope.claim('/b.js', snapshot);
@@ -45,7 +46,7 @@ describe('WidgetStyleScope', () => {
   });
 
   it('moves page-level selectors onto the tag, inside media blocks but not keyframes, once', () => {
-    const scope = new WidgetStyleScope(document);
+    const scope = widgetHostInjector(document).get(WidgetStyleScope);
     const snapshot = scope.snapshot();
     const style = addStyle(
       'corvane-widget-style-c',
@@ -63,7 +64,7 @@ describe('WidgetStyleScope', () => {
   });
 
   it('leaves a text the parser makes nothing of as it was', () => {
-    const scope = new WidgetStyleScope(document);
+    const scope = widgetHostInjector(document).get(WidgetStyleScope);
     const style = addStyle('corvane-widget-style-d', '}}} not css {{{');
     scope.scopeToElement(style, 'x-d');
     expect(style.textContent).toBe('}}} not css {{{');

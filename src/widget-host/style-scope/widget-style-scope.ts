@@ -10,13 +10,12 @@ export type StyleSnapshot = ReadonlySet<HTMLStyleElement>;
  * rest of the portal: off while no element of the script is mounted, and page-level
  * selectors moved onto the widget's tag the first time one is.
  */
-@Injectable({ providedIn: 'root', useFactory: () => sharedWidgetStyleScope(inject(DOCUMENT)) })
+@Injectable({ providedIn: 'root' })
 export class WidgetStyleScope {
   private readonly ownedByScript = new Map<string, HTMLStyleElement[]>();
   private readonly mountedByScript = new Map<string, number>();
   private readonly scoped = new WeakSet<HTMLStyleElement>();
-
-  constructor(private readonly document: Document) {}
+  private readonly document = inject(DOCUMENT);
 
   snapshot(): StyleSnapshot {
     return new Set(this.widgetStyles());
@@ -72,10 +71,4 @@ export class WidgetStyleScope {
   private widgetStyles(): HTMLStyleElement[] {
     return Array.from(this.document.head.querySelectorAll<HTMLStyleElement>(WIDGET_STYLE_SELECTOR));
   }
-}
-
-let shared: WidgetStyleScope | undefined;
-
-export function sharedWidgetStyleScope(document: Document = globalThis.document): WidgetStyleScope {
-  return (shared ??= new WidgetStyleScope(document));
 }

@@ -126,7 +126,7 @@ export class ActionBarBadge {
     // a newer read replaces one still in flight
     this.request?.unsubscribe();
     this.request = this.http
-      .get<unknown>(url, { withCredentials: true, context: withRequestFlags('SILENT_ERRORS', 'SKIP_SUCCESS_TOAST', 'SKIP_LOADING_BAR') })
+      .get<unknown>(url, { context: withRequestFlags('SILENT_ERRORS', 'SKIP_SUCCESS_TOAST', 'SKIP_LOADING_BAR') })
       .subscribe({
         next: (answer) => this.counter.set({ badge, answer }),
         error: () => this.counter.set(null),

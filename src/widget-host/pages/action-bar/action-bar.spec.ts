@@ -1,4 +1,3 @@
-import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
@@ -13,6 +12,7 @@ import { ActionBarMedia } from './action-bar-media';
 import { badgeCounterUrl, badgePollMs, readField, type ActionBarBadgeSchema, type ActionBarMediaDescription, type ActionBarSchema } from './action-bar-schema';
 import { LogoAnimationLoader, type LogoAnimation } from './logo-animation-loader';
 import { PageActionBar } from './page-action-bar';
+import { provideHttpWithPortalHeaders } from '../testing/portal-headers-testing';
 
 const viewer = signal('user:a');
 const config = signal<unknown>({ tenantId: 't', locale: 'fa', branding: {} });
@@ -22,10 +22,13 @@ function setUp(loader?: Partial<LogoAnimationLoader>) {
   config.set({ tenantId: 't', locale: 'fa', branding: {} });
   TestBed.configureTestingModule({
     providers: [
-      provideHttpClient(),
+      provideHttpWithPortalHeaders(),
       provideHttpClientTesting(),
       provideRouter([]),
-      { provide: RuntimeConfigService, useValue: { viewer: () => viewer(), configSignal: () => config() } },
+      {
+        provide: RuntimeConfigService,
+        useValue: { viewer: () => viewer(), configSignal: () => config(), peekConfig: () => config(), channel: () => 'web' },
+      },
       ...(loader ? [{ provide: LogoAnimationLoader, useValue: loader }] : []),
     ],
   });
