@@ -1,5 +1,5 @@
 import { LitElement, html } from 'lit';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, mount, nextFrame, shadow } from '../testing/element-fixture';
 import { OverflowTextController, overflowTextStyles } from './overflow-text';
 
@@ -39,7 +39,15 @@ async function measured(el: OverflowProbe) {
   return { block, track, animation: track.getAnimations()[0] as Animation | undefined };
 }
 
-afterEach(cleanup);
+// Test files run side by side in tabs of one browser, and a tab in the background reports
+// itself hidden, which rightly stops the motion; these cases are about a page on screen.
+beforeEach(() => {
+  vi.spyOn(document, 'visibilityState', 'get').mockReturnValue('visible');
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  cleanup();
+});
 
 describe('OverflowTextController', () => {
   it.each([
