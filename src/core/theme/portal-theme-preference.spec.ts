@@ -79,6 +79,15 @@ describe('PortalThemePreference', () => {
     await third;
   });
 
+  it('keeps an answer without a saved theme, so the next load asks nothing', async () => {
+    const { preference, http } = setUp();
+    const first = preference.load();
+    http.expectOne(URL).flush(null);
+    await first;
+    await preference.load();
+    http.expectNone(URL);
+  });
+
   it('keeps the stored theme when the read fails and reads again next time', async () => {
     const { settings, preference, http, stored } = setUp();
     settings.setTheme('private');

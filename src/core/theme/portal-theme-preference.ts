@@ -23,6 +23,8 @@ const CONTEXT_MISMATCH = 'portal_theme_context_mismatch';
  * Keeps a signed-in user's theme on the server, for portals that require sign-in, and the
  * local settings in step with it without sending its own changes back.
  */
+type ReadOutcome = 'found' | 'none' | 'failed';
+
 @Injectable({ providedIn: 'root' })
 export class PortalThemePreference {
   private readonly http = inject(HttpClient);
@@ -35,7 +37,7 @@ export class PortalThemePreference {
   private started = false;
   private suppressed: string | null = null;
   private persisted: string | null = null;
-  private loaded: { key: string; request: Promise<boolean> } | null = null;
+  private loaded: { key: string; request: Promise<ReadOutcome> } | null = null;
 
   start(): void {
     if (this.started) return;
@@ -56,7 +58,8 @@ export class PortalThemePreference {
       const forget = () => {
         if (this.loaded === entry) this.loaded = null;
       };
-      entry.request.then((found) => found || forget(), forget);
+      // a failed read is asked again next time; an answer, "no theme saved" included, is kept
+      entry.request.then((outcome) => outcome === 'failed' && forget(), forget);
     }
     return this.loaded.request.then(() => undefined);
   }
@@ -77,20 +80,20 @@ export class PortalThemePreference {
     return this.routeContext.context()?.authenticationRequired === true;
   }
 
-  private async fetch(): Promise<boolean> {
+  private async fetch(): Promise<ReadOutcome> {
     let body: unknown;
     try {
       body = unwrapped(await firstValueFrom(this.http.get<unknown>(THEME_PREFERENCE_URL)));
     } catch {
       // An unreadable preference is no preference: the theme the user last chose here stays,
       // rather than being overwritten in storage by the portal's default.
-      return false;
+      return 'failed';
     }
-    if (!isRecord(body) || typeof body['name'] !== 'string' || !body['name']) return false;
+    if (!isRecord(body) || typeof body['name'] !== 'string' || !body['name']) return 'none';
     const preference = this.checked(body);
     this.persisted = preference.name;
     this.apply(preference.name);
-    return true;
+    return 'found';
   }
 
   private async save(name: string): Promise<ThemePreference> {
