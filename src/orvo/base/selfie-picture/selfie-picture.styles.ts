@@ -1,8 +1,10 @@
 import { css } from 'lit';
 import { interactionStyles } from '../../styles/interaction.styles';
+import { faceGuideStyles } from '../../utils/camera/camera.styles';
 
 export const selfiePictureStyles = [
   interactionStyles,
+  faceGuideStyles,
   css`
     :host {
       display: block;
@@ -39,23 +41,8 @@ export const selfiePictureStyles = [
       font-size: 4rem;
       opacity: 0.5;
     }
-    video {
-      position: absolute;
-      inset: 0;
-      width: 100%;
-      height: 100%;
-      object-fit: cover;
-    }
     video.mirrored {
       transform: scaleX(-1);
-    }
-    .guide {
-      position: absolute;
-      inset: 16%;
-      border-radius: 50%;
-      outline: 2px solid #fff;
-      box-shadow: 0 0 0 100vmax rgb(0 0 0 / 0.5);
-      pointer-events: none;
     }
     .spinner {
       position: absolute;
@@ -83,11 +70,6 @@ export const selfiePictureStyles = [
       overflow: hidden;
       clip-path: inset(50%);
       white-space: nowrap;
-    }
-    @media (forced-colors: active) {
-      .guide {
-        outline-color: CanvasText;
-      }
     }
   `,
 ];

@@ -1,8 +1,10 @@
 import { css } from 'lit';
 import { interactionStyles } from '../../styles/interaction.styles';
+import { faceGuideStyles } from '../../utils/camera/camera.styles';
 
 export const videoSelfieStyles = [
   interactionStyles,
+  faceGuideStyles,
   css`
     :host {
       display: block;
@@ -24,23 +26,8 @@ export const videoSelfieStyles = [
       border-radius: var(--orvo-borders-radius-xl, 0.75rem);
       background: var(--orvo-color-surface-hover, #1e293b);
     }
-    video {
-      position: absolute;
-      inset: 0;
-      width: 100%;
-      height: 100%;
-      object-fit: cover;
-    }
     video.live {
       transform: scaleX(-1);
-    }
-    .guide {
-      position: absolute;
-      inset: 16%;
-      border-radius: 50%;
-      outline: 2px solid #fff;
-      box-shadow: 0 0 0 100vmax rgb(0 0 0 / 0.5);
-      pointer-events: none;
     }
     .badge {
       position: absolute;

@@ -66,3 +66,27 @@ export const cameraCornersStyles = css`
     }
   }
 `;
+
+/** A feed covering its 3:4 frame under an oval face guide: the selfie camera and the video selfie. */
+export const faceGuideStyles = css`
+  video {
+    position: absolute;
+    inset: 0;
+    width: 100%;
+    height: 100%;
+    object-fit: cover;
+  }
+  .guide {
+    position: absolute;
+    inset: 16%;
+    border-radius: 50%;
+    outline: 2px solid #fff;
+    box-shadow: 0 0 0 100vmax rgb(0 0 0 / 0.5);
+    pointer-events: none;
+  }
+  @media (forced-colors: active) {
+    .guide {
+      outline-color: CanvasText;
+    }
+  }
+`;
