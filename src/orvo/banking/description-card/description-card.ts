@@ -3,6 +3,7 @@ import { property } from 'lit/decorators.js';
 import '../../base/detail-item/define';
 import type { DetailListItem, DetailValueFormat } from '../../base/detail-item/detail-item';
 import { OrvoElement } from '../../utils/orvo-element';
+import { cardSurfaceStyles } from '../../styles/card-surface.styles';
 
 /**
  * A card of a heading, an optional line under it and detail rows.
@@ -17,38 +18,24 @@ import { OrvoElement } from '../../utils/orvo-element';
  * @cssproperty --orvo-description-card-height - minimum height of the card (88px)
  */
 export class OrvoDescriptionCard extends OrvoElement {
-  static override styles = css`
-    :host {
-      display: block;
-      font-family: var(--orvo-typography-fontfamily-base);
-      color: var(--orvo-color-text-primary);
-    }
-    .card {
-      box-sizing: border-box;
-      block-size: 100%;
-      min-block-size: var(--orvo-description-card-height, 88px);
-      padding: var(--orvo-spacing-4);
-      border: 1px solid var(--orvo-color-border-50);
-      border-radius: var(--orvo-borders-radius-2xl);
-      background: var(--orvo-color-surface);
-      display: flex;
-      flex-direction: column;
-      gap: var(--orvo-spacing-1);
-    }
-    .heading {
-      margin: 0;
-      font-size: var(--orvo-typography-fontsize-base);
-      font-weight: var(--orvo-typography-fontweight-bold);
-    }
-    .subtitle {
-      margin: 0;
-      font-size: var(--orvo-typography-fontsize-sm);
-      color: var(--orvo-color-text-secondary);
-    }
-    orvo-detail-list::part(list) {
-      margin-inline: calc(-1 * var(--orvo-spacing-4));
-    }
-  `;
+  static override styles = [
+    cardSurfaceStyles,
+    css`
+      .card {
+        display: flex;
+        flex-direction: column;
+        gap: var(--orvo-spacing-1);
+      }
+      .subtitle {
+        margin: 0;
+        font-size: var(--orvo-typography-fontsize-sm);
+        color: var(--orvo-color-text-secondary);
+      }
+      orvo-detail-list::part(list) {
+        margin-inline: calc(-1 * var(--orvo-spacing-4));
+      }
+    `,
+  ];
 
   @property() heading = '';
   @property() subtitle = '';

@@ -7,6 +7,7 @@ import type { DetailListItem, DetailValueFormat } from '../detail-item/detail-it
 import { cssImageUrl } from '../../utils/web-address';
 import { OrvoElement } from '../../utils/orvo-element';
 import { styleMap } from 'lit/directives/style-map.js';
+import { cardSurfaceStyles } from '../../styles/card-surface.styles';
 
 export interface CardCarouselItem {
   id: string;
@@ -24,29 +25,18 @@ export interface CardCarouselItem {
  * @csspart heading - the heading
  */
 export class OrvoCardItem extends OrvoElement {
-  static override styles = css`
-    :host {
-      display: block;
-      font-family: var(--orvo-typography-fontfamily-base);
-      color: var(--orvo-color-text-primary);
-    }
-    .card {
-      box-sizing: border-box;
-      block-size: 100%;
-      min-block-size: var(--orvo-description-card-height, 88px);
-      padding: var(--orvo-spacing-4);
-      border: 1px solid var(--orvo-color-border-50);
-      border-radius: var(--orvo-borders-radius-2xl);
-      background-color: var(--orvo-color-surface);
-      background-size: cover;
-      background-position: center;
-    }
-    .heading {
-      margin: 0 0 var(--orvo-spacing-2);
-      font-size: var(--orvo-typography-fontsize-base);
-      font-weight: var(--orvo-typography-fontweight-bold);
-    }
-  `;
+  static override styles = [
+    cardSurfaceStyles,
+    css`
+      .card {
+        background-size: cover;
+        background-position: center;
+      }
+      .heading {
+        margin-block-end: var(--orvo-spacing-2);
+      }
+    `,
+  ];
 
   @property() heading = '';
   @property() image = '';
