@@ -72,10 +72,12 @@ test.describe('per-portal configuration read fails', () => {
   });
 
   test('a reload of the unavailable page asks for the same portal again, never the default one', async ({ page, dev }) => {
-    await dev.override({ method: 'GET', path: CONFIG, status: 500, body: { code: 'boom' }, times: 1 });
+    // the early read and the guard's may both ask: each gets the failure, and the reload none
+    await dev.override({ method: 'GET', path: CONFIG, status: 500, body: { code: 'boom' }, times: 2 });
     await page.goto(`${DASHBOARD}?tab=1`);
     await expectUnavailablePage(page);
     if (process.env.FAULT_SCREENSHOTS) await page.screenshot({ path: `${process.env.FAULT_SCREENSHOTS}/unavailable-fa.png` });
+    await dev.reset();
     await page.reload();
     await expect(page.locator(HERO)).toHaveText(WELCOME);
     expect(pathOf(page)).toBe(`${DASHBOARD}?tab=1`);
