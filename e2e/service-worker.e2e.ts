@@ -23,6 +23,6 @@ test('the production worker passes backend calls by and serves the application f
   const api = answered.filter((entry) => entry.path.startsWith('/api/'));
   expect(api.length).toBeGreaterThan(0);
   expect(api.filter((entry) => entry.fromWorker)).toEqual([]);
-  expect(answered.find((entry) => /^\/main-[A-Z0-9]+\.js$/.test(entry.path))?.fromWorker).toBe(true);
+  expect(answered.find((entry) => /^\/main-[A-Za-z0-9]+\.js$/.test(entry.path))?.fromWorker).toBe(true);
   expect(answered.find((entry) => entry.path === '/config/runtime-config.json')?.fromWorker).toBe(true);
 });

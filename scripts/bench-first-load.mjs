@@ -52,11 +52,25 @@ async function signIn(context, serverUrl, baseURL) {
   await context.addCookies(cookies.map(({ name, value, httpOnly, secure, sameSite }) => ({ name, value, httpOnly, secure, sameSite, url: baseURL })));
 }
 
+/**
+ * The page notes when the first widget is attached, as it happens: a wait from outside polls
+ * ever more slowly (up to half a second apart) and would count its own delay.
+ */
+function watchFirstWidget(selector) {
+  const note = () => {
+    if (window.__firstWidgetAt !== undefined || !document.querySelector(selector)) return;
+    window.__firstWidgetAt = performance.now();
+    observer.disconnect();
+  };
+  const observer = new MutationObserver(note);
+  observer.observe(document, { childList: true, subtree: true });
+}
+
 /** One load: time to the first mounted dashboard widget, its backend chain, script bytes and heap. */
 async function measureLoad(page) {
   await page.goto(PORTAL_PATH, { waitUntil: 'commit' });
-  await page.waitForSelector(FIRST_WIDGET, { state: 'attached', timeout: 30_000 });
-  const mountedAt = await page.evaluate(() => performance.now());
+  await page.waitForFunction(() => window.__firstWidgetAt !== undefined, null, { timeout: 30_000 });
+  const mountedAt = await page.evaluate(() => window.__firstWidgetAt);
   await page.waitForLoadState('networkidle').catch(() => undefined);
   await page.waitForTimeout(500);
   return page.evaluate((mounted) => {
@@ -104,6 +118,7 @@ export async function benchFirstLoad({ outDir = process.env.OUT_DIR ?? 'dist/por
       const context = await browser.newContext({ baseURL, viewport: { width: 390, height: 844 } });
       await signIn(context, server.url, baseURL);
       const page = await context.newPage();
+      await page.addInitScript(watchFirstWidget, FIRST_WIDGET);
       results.cold.push(await measureLoad(page));
       results.warm.push(await measureLoad(page));
       await context.close();

@@ -4,10 +4,13 @@ import { join } from 'node:path';
 /** The build the suite runs against, as the development backend serves it. */
 const BROWSER_DIR = join(process.env.OUT_DIR ?? 'dist/portal', 'browser');
 
-/** Chunks the host page runs before any route: its scripts' static imports, followed through. */
+/**
+ * Chunks the host page runs before any route: its scripts' static imports, followed through.
+ * Files it only preloads for the first route are lazy: nothing runs them before a route asks.
+ */
 export function initialChunks(): string[] {
   const html = readFileSync(join(BROWSER_DIR, 'index.html'), 'utf8');
-  const pending = [...html.matchAll(/(?:src|href)="([\w-]+\.js)"/g)].map((match) => match[1]);
+  const pending = [...html.matchAll(/<script src="([\w-]+\.js)"/g)].map((match) => match[1]);
   const seen = new Set<string>();
   while (pending.length > 0) {
     const name = pending.pop()!;
@@ -15,22 +18,26 @@ export function initialChunks(): string[] {
     seen.add(name);
     const code = readFileSync(join(BROWSER_DIR, name), 'utf8');
     // static imports only: `from"./x.js"` and `import"./x.js"`, never `import("./x.js")`
-    for (const match of code.matchAll(/(?:from|import)\s*"\.\/(chunk-[A-Z0-9]+\.js)"/g)) pending.push(match[1]);
+    for (const match of code.matchAll(/(?:from|import)\s*"\.\/(chunk-[A-Za-z0-9]+\.js)"/g)) pending.push(match[1]);
   }
   return [...seen].filter((name) => name.startsWith('chunk-'));
 }
 
-/** The chunks whose text includes `marker`. */
+/** The chunks whose text includes `marker`, its strings in either quote the minifier picks. */
 export function chunksContaining(marker: string): string[] {
+  const forms = [marker, marker.replaceAll('"', '`')];
   return readdirSync(BROWSER_DIR)
-    .filter((name) => /^chunk-[A-Z0-9]+\.js$/.test(name))
-    .filter((name) => readFileSync(join(BROWSER_DIR, name), 'utf8').includes(marker));
+    .filter((name) => /^chunk-[A-Za-z0-9]+\.js$/.test(name))
+    .filter((name) => {
+      const code = readFileSync(join(BROWSER_DIR, name), 'utf8');
+      return forms.some((form) => code.includes(form));
+    });
 }
 
 /** A fault-control pattern that reaches every lazily loaded chunk and none of the initial ones. */
 export function lazyChunkPattern(): string {
   const initial = initialChunks().map((name) => name.replace(/^chunk-|\.js$/g, ''));
-  return `^/chunk-(?!(?:${initial.join('|')})\\.js$)[A-Z0-9]+\\.js$`;
+  return `^/chunk-(?!(?:${initial.join('|')})\\.js$)[A-Za-z0-9]+\\.js$`;
 }
 
 /** A pattern reaching exactly the given files. */

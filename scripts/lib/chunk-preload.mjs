@@ -16,7 +16,8 @@ const HELPER_SOURCE =
   `const href=new URL(file,base).href;if(document.head.querySelector('link[rel="modulepreload"][href="'+href+'"]'))continue;` +
   `const link=document.createElement("link");link.rel="modulepreload";link.href=href;document.head.appendChild(link)}}`;
 
-const DYNAMIC_IMPORT = /\bimport\(\s*"\.\/([\w.-]+\.js)"\s*\)/g;
+// the linking step writes template literals, the framework's build double quotes
+const DYNAMIC_IMPORT = /\bimport\(\s*([`"'])\.\/([\w.-]+\.js)\1\s*\)/g;
 
 /**
  * The rewritten text of one output, or null when it has nothing to preload. `file` is the
@@ -27,7 +28,7 @@ export function withClosurePreloads(metafile, file, text) {
   if (text.includes(`function ${PRELOAD_HELPER}(`)) return null;
   const own = new Set(staticClosure(metafile, file));
   let changed = false;
-  const rewritten = text.replace(DYNAMIC_IMPORT, (call, target) => {
+  const rewritten = text.replace(DYNAMIC_IMPORT, (call, _quote, target) => {
     if (!metafile.outputs[target]) return call;
     const missing = staticClosure(metafile, target).filter((dep) => dep !== target && !own.has(dep));
     if (missing.length === 0) return call;

@@ -3,6 +3,7 @@ import { NavigationStart, Router } from '@angular/router';
 import { catchError, filter, firstValueFrom, map, of, timeout } from 'rxjs';
 import { RuntimeConfigService } from '../core/config/runtime-config.service';
 import { PortalRouteContext } from '../core/route-context/portal-route-context';
+import { PortalThemePreference } from '../core/theme/portal-theme-preference';
 import { WidgetScriptLoader } from '../widget-host/loading/widget-script-loader';
 import { pageWidgetScripts } from '../widget-host/pages/page-widget-scripts';
 import type { RenderedPage } from '../widget-host/pages/rendered-page';
@@ -50,6 +51,7 @@ export async function prefetchFirstRoute(injector: EnvironmentInjector, route: F
     pages: inject(PortalPageService),
     scripts: inject(WidgetScriptLoader),
     router: inject(Router),
+    themePreference: inject(PortalThemePreference),
   }));
   const { routeContext, runtime, auth } = services;
   if (SIGN_IN_ROUTES.has(route.rest[0] ?? '')) return;
@@ -77,6 +79,8 @@ export async function prefetchFirstRoute(injector: EnvironmentInjector, route: F
   const signedIn = await session;
   if (sessionRequired && !signedIn) return;
   const configured = runtime.load();
+  // the shell guard waits for the theme preference; it needs the session, not the configuration
+  services.themePreference.readAhead(route.portalName);
   // a page read ahead of a page guard would take the hand-off the guard leaves for its page
   const page =
     dashboard && !new URLSearchParams(route.search).has('preview')
@@ -88,8 +92,7 @@ export async function prefetchFirstRoute(injector: EnvironmentInjector, route: F
   // widgets that name their own script need no catalogue
   void page.then(preload([]));
 
-  // the lists once the shell guard has its configuration: its dashboard guard refreshes them
-  // next, which joins these reads while they are in flight
+  // the lists once the shell guard has its configuration; the shell reads them from the cache
   await configured;
   const catalogue = firstValueFrom(services.categories.listVisible()).catch(() => []);
   firstValueFrom(services.menus.listVisible()).catch(ignore);

@@ -79,6 +79,28 @@ describe('PortalThemePreference', () => {
     await third;
   });
 
+  it('lets the next load take a read started ahead for its portal and viewer, and applies it only then', async () => {
+    const { settings, preference, http, viewer } = setUp();
+    preference.readAhead('roruvoruv');
+    preference.readAhead('roruvoruv');
+    http.expectOne({ method: 'GET', url: URL }).flush({ name: 'private', portalName: 'roruvoruv' });
+    await flush();
+    expect(settings.settings().theme).toBe('light');
+    await preference.load();
+    http.expectNone(URL);
+    expect(settings.settings().theme).toBe('private');
+    // one read ahead for a viewer that never loads is not taken by another
+    preference.readAhead('roruvoruv');
+    viewer.set('demo');
+    http.expectNone(URL);
+    preference.readAhead('darvana');
+    http.expectOne(URL).flush({ name: 'dark', portalName: 'darvana' });
+    const loading = preference.load();
+    http.expectOne(URL).flush(null);
+    await loading;
+    expect(settings.settings().theme).toBe('private');
+  });
+
   it('keeps an answer without a saved theme, so the next load asks nothing', async () => {
     const { preference, http } = setUp();
     const first = preference.load();

@@ -38,6 +38,7 @@ export class PortalThemePreference {
   private suppressed: string | null = null;
   private persisted: string | null = null;
   private loaded: { key: string; request: Promise<ReadOutcome> } | null = null;
+  private ahead: { key: string; body: Promise<unknown> } | null = null;
 
   start(): void {
     if (this.started) return;
@@ -48,12 +49,27 @@ export class PortalThemePreference {
     this.destroyRef.onDestroy(() => subscription.unsubscribe());
   }
 
+  /**
+   * Starts the read that the next `load` for this portal and the current viewer takes over,
+   * so it need not wait for the portal's configuration; it changes no setting itself.
+   */
+  readAhead(portalName: string): void {
+    if (!this.persistent()) return;
+    const key = `${portalName}:${this.runtime.viewer()}`;
+    if (this.loaded?.key === key || this.ahead?.key === key) return;
+    const body = firstValueFrom(this.http.get<unknown>(THEME_PREFERENCE_URL));
+    body.catch(() => undefined);
+    this.ahead = { key, body };
+  }
+
   /** Settles when the server's preference for this tenant and viewer is known. */
   load(): Promise<void> {
     if (!this.persistent()) return Promise.resolve();
     const key = `${this.runtime.config().tenantId}:${this.runtime.viewer()}`;
     if (this.loaded?.key !== key) {
-      const entry = { key, request: this.fetch() };
+      const ahead = this.ahead?.key === key ? this.ahead.body : null;
+      this.ahead = null;
+      const entry = { key, request: this.fetch(ahead) };
       this.loaded = entry;
       const forget = () => {
         if (this.loaded === entry) this.loaded = null;
@@ -80,10 +96,10 @@ export class PortalThemePreference {
     return this.routeContext.context()?.authenticationRequired === true;
   }
 
-  private async fetch(): Promise<ReadOutcome> {
+  private async fetch(ahead: Promise<unknown> | null): Promise<ReadOutcome> {
     let body: unknown;
     try {
-      body = unwrapped(await firstValueFrom(this.http.get<unknown>(THEME_PREFERENCE_URL)));
+      body = unwrapped(await (ahead ?? firstValueFrom(this.http.get<unknown>(THEME_PREFERENCE_URL))));
     } catch {
       // An unreadable preference is no preference: the theme the user last chose here stays,
       // rather than being overwritten in storage by the portal's default.

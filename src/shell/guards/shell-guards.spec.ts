@@ -234,11 +234,16 @@ describe('dashboard guards', () => {
     expect(await run(dashboardGuard)).toBe(`/${PORTAL}/fa/login`);
   });
 
-  it('on entering refreshes the lists, takes the channel, loads the configuration and hydrates the settings', async () => {
+  it.each([
+    ['from another route', true, 1],
+    // the lists on the way were read for this very navigation
+    ['as the first navigation of the page', false, 0],
+  ])('on entering %s refreshes the lists when older ones exist, takes the channel, loads the configuration and hydrates the settings', async (_name, navigated, listRefreshes) => {
     const { menus, categories, runtime, settings } = setup({ context: { portalName: PORTAL, channel: 'pwa', authenticationRequired: true } });
+    TestBed.inject(Router).navigated = navigated;
     expect(await run(dashboardGuard)).toBe(true);
-    expect(menus.refresh).toHaveBeenCalledTimes(1);
-    expect(categories.refresh).toHaveBeenCalledTimes(1);
+    expect(menus.refresh).toHaveBeenCalledTimes(listRefreshes);
+    expect(categories.refresh).toHaveBeenCalledTimes(listRefreshes);
     expect(runtime.setPortalChannel).toHaveBeenCalledWith('pwa');
     expect(runtime.load).toHaveBeenCalledTimes(1);
     expect(settings.hydrate).toHaveBeenCalledTimes(1);
@@ -253,7 +258,9 @@ describe('dashboard guards', () => {
   ])('%s', (_name, from, to, required, refreshes, listRefreshes) => {
     it('reloads the profile and the lists only when it must', async () => {
       const { auth, menus, categories, settings } = setup({ context: { portalName: PORTAL, authenticationRequired: required } });
-      vi.spyOn(TestBed.inject(Router), 'url', 'get').mockReturnValue(`/${PORTAL}/fa${from}?tab=1`);
+      const router = TestBed.inject(Router);
+      router.navigated = true;
+      vi.spyOn(router, 'url', 'get').mockReturnValue(`/${PORTAL}/fa${from}?tab=1`);
       expect(await run(dashboardGuard, snapshot(), `/${PORTAL}/fa${to}`)).toBe(true);
       expect(auth.refreshSession).toHaveBeenCalledTimes(refreshes);
       expect(menus.refresh).toHaveBeenCalledTimes(listRefreshes);

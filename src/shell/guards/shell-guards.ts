@@ -70,8 +70,11 @@ export const dashboardGuard: CanActivateFn = async (_route, state) => {
     if (sessionRequired && !signedIn) return router.parseUrl(`/${tenantId}/${locale}/${ROUTE_NAMES.login}`);
   }
   if (entering) {
-    menus.refresh();
-    categories.refresh();
+    // coming from another route; the first navigation's lists were read for it, none is older
+    if (router.navigated) {
+      menus.refresh();
+      categories.refresh();
+    }
     if (context?.channel) runtime.setPortalChannel(context.channel);
     await runtime.load();
     const config = runtime.config();

@@ -119,7 +119,8 @@ export class Shell {
   protected readonly settingsOpen = signal(false);
 
   constructor() {
-    configureOrvo({ lottie: loadLottieRenderer });
+    // animated icons only decorate: their player must not compete with the first page's code
+    configureOrvo({ lottie: () => new Promise<void>((settled) => this.artifacts.whenSettled(settled)).then(loadLottieRenderer) });
     // The session watcher and the widget bridges live as long as the shell.
     inject(SessionSync);
     inject(ActionBarBadgeService);

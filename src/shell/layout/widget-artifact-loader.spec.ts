@@ -46,4 +46,23 @@ describe('WidgetArtifactLoader', () => {
     vi.advanceTimersByTime(2000);
     expect(links()).toHaveLength(allowed ? 1 : 0);
   });
+
+  it('runs a decorating task only after the page has loaded, then at idle time', () => {
+    Object.defineProperty(doc, 'readyState', { value: 'loading', configurable: true });
+    const task = vi.fn();
+    try {
+      loader.whenSettled(task);
+      vi.advanceTimersByTime(5000);
+      expect(task).not.toHaveBeenCalled();
+      window.dispatchEvent(new Event('load'));
+      expect(task).not.toHaveBeenCalled();
+      vi.advanceTimersByTime(2000);
+      expect(task).toHaveBeenCalledTimes(1);
+      window.dispatchEvent(new Event('load'));
+      vi.advanceTimersByTime(2000);
+      expect(task).toHaveBeenCalledTimes(1);
+    } finally {
+      delete (doc as { readyState?: string }).readyState;
+    }
+  });
 });

@@ -53,6 +53,13 @@ export class WidgetArtifactLoader {
     return !(typeof connection.effectiveType === 'string' && SLOW_CONNECTIONS.has(connection.effectiveType));
   }
 
+  /** Once the page has loaded, when the browser is next idle: for what only decorates it. */
+  whenSettled(task: () => void): void {
+    const view = this.document.defaultView;
+    if (!view || this.document.readyState === 'complete') this.whenIdle(task);
+    else view.addEventListener('load', () => this.whenIdle(task), { once: true });
+  }
+
   whenIdle(task: () => void): void {
     const view = this.document.defaultView;
     if (view && typeof view.requestIdleCallback === 'function') {
