@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { CODE_RELOAD_KEY, isChunkLoadError, reloadOncePerVersion } from './code-reload';
+import { CODE_RELOAD_KEY, failedChunkUrl, isChunkLoadError, reloadOncePerVersion } from './code-reload';
 
 function memoryStorage(): Pick<Storage, 'getItem' | 'setItem'> {
   const items = new Map<string, string>();
@@ -16,6 +16,19 @@ describe('isChunkLoadError', () => {
     ['nothing', undefined, false],
   ])('%s', (_name, error, expected) => {
     expect(isChunkLoadError(error)).toBe(expected);
+  });
+});
+
+describe('failedChunkUrl', () => {
+  it.each([
+    ['Chromium', new TypeError('Failed to fetch dynamically imported module: https://p.test/chunk-A.js'), 'https://p.test/chunk-A.js'],
+    ['Firefox', new TypeError('error loading dynamically imported module: https://p.test/chunk-A.js'), 'https://p.test/chunk-A.js'],
+    ['Safari, which names no file', new TypeError('Importing a module script failed.'), null],
+    ['another origin', new TypeError('Failed to fetch dynamically imported module: https://cdn.test/chunk-A.js'), null],
+    ['not an address', new TypeError('Failed to fetch dynamically imported module: chunk-A.js'), null],
+    ['a thrown text', 'Failed to fetch dynamically imported module: https://p.test/chunk-A.js', null],
+  ])('%s', (_name, error, expected) => {
+    expect(failedChunkUrl(error, 'https://p.test')?.href ?? null).toBe(expected);
   });
 });
 

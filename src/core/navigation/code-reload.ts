@@ -10,6 +10,25 @@ export function isChunkLoadError(error: unknown): boolean {
   return CHUNK_LOAD_FAILURE.test(message);
 }
 
+const NAMED_CHUNK = /(?:dynamically imported module:)\s*(\S+\.m?js)\b/i;
+
+/**
+ * The same-origin script a failed dynamic import names, when the browser's message names it.
+ * A failed module fetch stays failed under its address for the page's life, so a second try
+ * has to ask for the same file under another address.
+ */
+export function failedChunkUrl(error: unknown, origin: string): URL | null {
+  const message = error instanceof Error ? error.message : '';
+  const named = NAMED_CHUNK.exec(message)?.[1];
+  if (!named) return null;
+  try {
+    const url = new URL(named);
+    return url.origin === origin ? url : null;
+  } catch {
+    return null;
+  }
+}
+
 /** Names a deployment by the host page's entry scripts, whose names carry the build's content hashes. */
 export function deploymentVersion(document: Document): string {
   return [...document.querySelectorAll<HTMLScriptElement>('script[src]')].map((script) => script.getAttribute('src')).join(' ');
