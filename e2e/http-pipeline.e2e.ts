@@ -205,9 +205,23 @@ test.describe('a change sent by a widget', () => {
           },
         },
       });
-      const echoed = page.waitForResponse((response) => new URL(response.url()).pathname === '/api/lab/echo');
+      // read from the page's own copy of the answer: the portal aborts a finished fetch, and the
+      // browser's tools can then lose the body they would hand the test
+      await page.addInitScript(() => {
+        const echoed: unknown[] = ((window as unknown as { __echoed: unknown[] }).__echoed = []);
+        const send = window.fetch;
+        window.fetch = async (...args: Parameters<typeof fetch>) => {
+          const response = await send(...args);
+          const target = args[0];
+          const url = new URL(target instanceof Request ? target.url : String(target), location.href);
+          if (url.pathname === '/api/lab/echo') echoed.push(await response.clone().json());
+          return response;
+        };
+      });
       await page.goto('/darvana/fa/pages/http-lab-change');
-      const seen = await (await echoed).json();
+      const echoes = () => page.evaluate(() => (window as unknown as { __echoed: { method: string; body: unknown; headers: Record<string, string> }[] }).__echoed);
+      await expect.poll(async () => (await echoes()).length).toBe(1);
+      const [seen] = await echoes();
       expect(seen.method).toBe('POST');
       expect(seen.body).toEqual({ amount: 12 });
       expect(seen.headers).toMatchObject({
