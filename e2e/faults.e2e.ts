@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { test, expect, recordRequests, type DevOverride } from './support/fixtures';
 import { watchPage } from './support/page-watch';
 import { signInByApi } from './support/session';
-import { chunksContaining, filesPattern, lazyChunkPattern } from './support/build-files';
+import { CHUNK_FILE, MAIN_BUNDLE_PATH, chunksContaining, filesPattern, lazyChunkPattern } from './support/build-files';
 
 // Every failure on the way to a page ends on a page that says what happened, at the address
 // that was asked for, and a retry recovers once the fault is gone.
@@ -111,7 +111,7 @@ test.describe('runtime configuration fails', () => {
 });
 
 test('a main bundle that does not arrive: the host page shows its message by itself, and the form reloads', async ({ page, dev }) => {
-  await dev.override({ method: 'GET', pattern: '^/main-[A-Za-z0-9]+\\.js$', status: 404, body: 'gone' });
+  await dev.override({ method: 'GET', pattern: MAIN_BUNDLE_PATH, status: 404, body: 'gone' });
   await page.goto(`${DASHBOARD}?tab=1`);
   const message = page.getByRole('alert');
   // no script of ours ran: the stylesheet alone reveals it once start-up has had its time
@@ -370,7 +370,7 @@ test.describe('a lazily loaded chunk that is gone (a newer deployment)', () => {
     const loaded = new Set<string>();
     page.on('response', (response) => {
       const name = new URL(response.url()).pathname.slice(1);
-      if (/^chunk-[A-Za-z0-9]+\.js$/.test(name)) loaded.add(name);
+      if (CHUNK_FILE.test(name)) loaded.add(name);
     });
     await page.goto(DASHBOARD);
     await expect(page.locator(HERO)).toHaveText(WELCOME);

@@ -1,4 +1,5 @@
 import { expect, test } from './support/fixtures';
+import { MAIN_BUNDLE_PATH } from './support/build-files';
 
 test('the production worker passes backend calls by and serves the application files', async ({ page, dev }) => {
   void dev;
@@ -23,6 +24,6 @@ test('the production worker passes backend calls by and serves the application f
   const api = answered.filter((entry) => entry.path.startsWith('/api/'));
   expect(api.length).toBeGreaterThan(0);
   expect(api.filter((entry) => entry.fromWorker)).toEqual([]);
-  expect(answered.find((entry) => /^\/main-[A-Za-z0-9]+\.js$/.test(entry.path))?.fromWorker).toBe(true);
+  expect(answered.find((entry) => new RegExp(MAIN_BUNDLE_PATH).test(entry.path))?.fromWorker).toBe(true);
   expect(answered.find((entry) => entry.path === '/config/runtime-config.json')?.fromWorker).toBe(true);
 });

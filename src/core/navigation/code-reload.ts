@@ -10,7 +10,7 @@ export function isChunkLoadError(error: unknown): boolean {
   return CHUNK_LOAD_FAILURE.test(message);
 }
 
-const NAMED_CHUNK = /(?:dynamically imported module:)\s*(\S+\.m?js)\b/i;
+const NAMED_CHUNK = /dynamically imported module:\s*(\S+\.m?js)\b/i;
 
 /**
  * The same-origin script a failed dynamic import names, when the browser's message names it.
