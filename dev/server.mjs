@@ -2,7 +2,7 @@
 // from fixtures, on one origin, under a strict content security policy.
 import { createServer } from 'node:http';
 import { createReadStream, existsSync, readdirSync, statSync } from 'node:fs';
-import { extname, join, normalize, resolve, dirname } from 'node:path';
+import { basename, extname, join, normalize, resolve, dirname } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { createGzip } from 'node:zlib';
 import { compilePath, parseCookies } from './lib/http.mjs';
@@ -24,6 +24,8 @@ export const CONTENT_SECURITY_POLICY = [
   "frame-ancestors 'none'",
 ].join('; ');
 
+// the build's content-hashed files (the framework's names are upper case, linked ones lower)
+const BUILD_NAMED = /^(?:main|chunk|styles|polyfills)-[A-Za-z0-9]{8}\.(?:js|css)$/;
 const COMPRESSIBLE = /^(text\/|application\/(json|manifest)|image\/svg)/;
 
 const MIME = {
@@ -260,7 +262,7 @@ function serveStatic(req, res, path, distDir, send, spaFallback = true) {
     const stats = existsSync(candidate) ? statSync(candidate) : null;
     if (stats?.isFile()) {
       const type = MIME[extname(candidate)] ?? 'application/octet-stream';
-      const immutable = /-[A-Z0-9]{8}\.(js|css)$/.test(candidate);
+      const immutable = dirname(candidate) === resolve(distDir) && BUILD_NAMED.test(basename(candidate));
       const modified = new Date(Math.floor(stats.mtimeMs / 1000) * 1000);
       const since = Date.parse(req.headers['if-modified-since'] ?? '');
       if (!Number.isNaN(since) && modified.getTime() <= since) {
