@@ -220,9 +220,11 @@ test('transfers opened by its address on a fresh page stays there when the porta
   await expect(navItem(page, 'انتقال وجه')).toHaveAttribute('aria-current', 'page');
 });
 
-test('a feature the portal switches off is refused once its configuration is in', async ({ page, context, dev }) => {
-  await dev.override({ method: 'GET', path: '/api/fa/roruvoruv/config', status: 200, body: { features: { transfers: { enabled: false } } } });
-  await signInByApi(context);
-  await page.goto('/roruvoruv/fa/transfers');
-  await expect(page).toHaveURL(/\/roruvoruv\/fa\/dashboard$/);
-});
+for (const feature of ['transfers', 'settings', 'pwa-config']) {
+  test(`${feature} switched off by the portal is refused on a fresh page once its configuration is in`, async ({ page, context, dev }) => {
+    await dev.override({ method: 'GET', path: '/api/fa/roruvoruv/config', status: 200, body: { features: { [feature]: { enabled: false } } } });
+    await signInByApi(context);
+    await page.goto(`/roruvoruv/fa/${feature}`);
+    await expect(page).toHaveURL(/\/roruvoruv\/fa\/dashboard$/);
+  });
+}

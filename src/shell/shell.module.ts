@@ -1,4 +1,8 @@
 // The shell module: loaded on demand as a whole by the root route table.
+import { registerSystemBars } from '../core/platform/phone-bridge';
+
+registerSystemBars();
+
 export { portalAuthGuard, portalIntroGuard, portalAuthFeatureGuard } from './guards/auth-guards';
 export { shellRoutes } from './shell.routes';
 export { SessionUnavailable } from './session/session-unavailable';

@@ -33,11 +33,13 @@ export const shellRoutes: Routes = [
       {
         path: ROUTE_NAMES.pwaConfig,
         canMatch: [featureGuard('pwa-config')],
+        canActivate: [featureGuard('pwa-config')],
         loadComponent: () => import('./pwa/pwa-page').then((m) => m.PwaConfig),
       },
       {
         path: ROUTE_NAMES.settings,
         canMatch: [featureGuard('settings')],
+        canActivate: [featureGuard('settings')],
         loadComponent: () => import('./settings/settings-page').then((m) => m.GlobalSettingsWidget),
       },
       {

@@ -1,5 +1,5 @@
 import { InjectionToken } from '@angular/core';
-import { Capacitor, registerPlugin } from '@capacitor/core';
+import { Capacitor, WebPlugin, registerPlugin } from '@capacitor/core';
 
 /** What the portal uses of the phone app's native bridge. */
 export interface PhoneBridge {
@@ -22,3 +22,10 @@ export const PHONE_BRIDGE = new InjectionToken<PhoneBridge>('PHONE_BRIDGE', {
   providedIn: 'root',
   factory: () => capacitorPhoneBridge,
 });
+
+export const SYSTEM_BARS_PLUGIN = 'SystemBars';
+
+/** The phone app's system bars, with the bridge's plain web stand-in in a browser; nothing calls it yet. */
+export function registerSystemBars(): void {
+  registerPlugin(SYSTEM_BARS_PLUGIN, { web: () => new WebPlugin() });
+}

@@ -65,6 +65,7 @@ describe('readEventStream', () => {
     ]);
     expect(activity).toBe(4);
     expect(seen.init?.redirect).toBe('error');
+    expect(seen.init?.headers).toEqual({ 'X-Corvane-Client': 'web', accept: 'text/event-stream', 'ngsw-bypass': 'true' });
     expect(cancelled).toBe(false);
   });
 

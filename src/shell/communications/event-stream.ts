@@ -15,7 +15,8 @@ const FRAME_END = /\r?\n\r?\n/;
 /** Reads a server-sent event stream until it ends; resolves on a normal end, rejects on any fault. */
 export async function readEventStream(request: EventStreamRequest, fetchImpl: FetchLike = (input, init) => fetch(input, init)): Promise<void> {
   const response = await fetchImpl(request.url, {
-    headers: { ...request.headers, accept: 'text/event-stream' },
+    // the caching service worker lets a request with this header pass untouched
+    headers: { ...request.headers, accept: 'text/event-stream', 'ngsw-bypass': 'true' },
     signal: request.signal,
     credentials: 'same-origin',
     cache: 'no-store',

@@ -5,6 +5,7 @@ import { isSupportedLocale } from '../../core/config/runtime-config';
 import { RuntimeConfigService } from '../../core/config/runtime-config.service';
 import { TranslatePipe } from '../../core/i18n/translate.pipe';
 import { AppSettings } from '../../core/settings/app-settings.service';
+import { LanguageService } from '../../core/i18n/language.service';
 import { AdminControlApi, type WidgetBinding, type WidgetVersion } from '../admin/admin-control-api';
 import { PortalAuthService } from '../auth/portal-auth.service';
 import {
@@ -64,6 +65,7 @@ function valueOf(event: Event): string {
 })
 export class GlobalSettingsWidget {
   private readonly settings = inject(AppSettings);
+  private readonly language = inject(LanguageService);
   private readonly runtime = inject(RuntimeConfigService);
   private readonly auth = inject(PortalAuthService);
   private readonly admin = inject(AdminControlApi);
@@ -127,7 +129,7 @@ export class GlobalSettingsWidget {
   }
 
   setLocale(value: string): void {
-    if (isSupportedLocale(value)) this.settings.setLocale(value);
+    if (isSupportedLocale(value)) this.language.setLocale(value);
   }
 
   updateVersionField(name: keyof VersionForm, value: string): void {

@@ -114,6 +114,19 @@ describe('orvo-bank-input typing and validity', () => {
   });
 });
 
+describe('orvo-bank-input size', () => {
+  it('small and large change the field height', async () => {
+    const heights: number[] = [];
+    for (const size of ['small', 'medium', 'large']) {
+      const el = await bankInput(`<orvo-bank-input lang="en" size="${size}"></orvo-bank-input>`);
+      await settle(el);
+      heights.push(kitInput(el).getBoundingClientRect().height);
+    }
+    expect(heights[0]).toBeLessThan(heights[1]);
+    expect(heights[1]).toBeLessThan(heights[2]);
+  });
+});
+
 describe('orvo-bank-input clipboard help', () => {
   it('offers a clipboard number once, on the first focus of an empty field, with a granted permission', async () => {
     clip.text = `card: ${CARD}`;

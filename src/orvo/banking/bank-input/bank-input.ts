@@ -4,6 +4,7 @@ import '@shoelace-style/shoelace/dist/components/input/input.js';
 import '../bank-logo/define';
 import { warningIconUrl } from '../../base/icon/icon-set';
 import { formControlStyles } from '../../styles/form-control.styles';
+import { fieldSizeStyles } from '../../styles/field-size.styles';
 import { requiredMarkerStyles } from '../../styles/required-marker.styles';
 import { textFieldStyles } from '../../styles/text-field.styles';
 import { toneStyles } from '../../styles/tone.styles';
@@ -81,7 +82,7 @@ const clipboardIcon = html`<svg viewBox="0 0 24 24" width="20" height="20" aria-
  */
 export class OrvoBankInput extends OrvoElement<BankInputEvents> {
   static formAssociated = true;
-  static override styles = [requiredMarkerStyles, formControlStyles, toneStyles, textFieldStyles, bankInputStyles];
+  static override styles = [requiredMarkerStyles, formControlStyles, toneStyles, textFieldStyles, fieldSizeStyles, bankInputStyles];
 
   @property({ reflect: true }) size = 'medium';
   @property() label = '';

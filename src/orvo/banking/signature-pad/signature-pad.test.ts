@@ -93,7 +93,7 @@ describe('orvo-signature-pad', () => {
     expect([pad.mode, pad.toDataURL(), events.length]).toEqual(['idle', '', 1]);
   });
 
-  it('a disabled pad does not start; the overlay speaks the element language', async () => {
+  it('a disabled pad does not start; the overlay stays Persian on an English page', async () => {
     const pad = await mount<OrvoSignaturePad>('<orvo-signature-pad disabled></orvo-signature-pad>');
     shadow<HTMLButtonElement>(pad, '[part="upload-box"]')!.click();
     await settle(pad);
@@ -103,6 +103,6 @@ describe('orvo-signature-pad', () => {
     await settle(english);
     shadow<HTMLButtonElement>(english, '[part="upload-box"]')!.click();
     await settle(english);
-    expect(shadow(english, '.overlay')!.textContent).toBe('Sign here');
+    expect(shadow(english, '.overlay')!.textContent).toBe('اینجا امضا کنید');
   });
 });

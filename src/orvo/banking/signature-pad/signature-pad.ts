@@ -2,7 +2,6 @@ import { html, nothing, type PropertyValues } from 'lit';
 import { property, state } from 'lit/decorators.js';
 import '../../base/button/define';
 import { requiredMarkerStyles } from '../../styles/required-marker.styles';
-import type { LocaleTable } from '../../utils/locale';
 import { OrvoElement } from '../../utils/orvo-element';
 import { signaturePadStyles } from './signature-pad.styles';
 
@@ -14,10 +13,8 @@ export interface SignaturePadEvents {
   'orvo-signature-confirm': { value: string };
 }
 
-export const signaturePadTexts: LocaleTable<{ overlay: string; previewAlt: string; recorded: string }> = Object.freeze({
-  fa: Object.freeze({ overlay: 'اینجا امضا کنید', previewAlt: 'امضای کاربر', recorded: 'امضا ثبت شد' }),
-  en: Object.freeze({ overlay: 'Sign here', previewAlt: "The user's signature", recorded: 'Signature recorded' }),
-});
+// Persian whatever the page's language, like the pad's other default texts.
+export const signaturePadTexts = Object.freeze({ overlay: 'اینجا امضا کنید', previewAlt: 'امضای کاربر', recorded: 'امضا ثبت شد' });
 
 const UPLOAD_SYMBOL = html`<svg viewBox="0 0 24 24" width="32" height="32" aria-hidden="true" focusable="false">
   <path d="M4 15v3a2 2 0 0 0 2 2h12a2 2 0 0 0 2-2v-3M12 4v11m0-11-4 4m4-4 4 4" fill="none" stroke="currentColor" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"></path>
@@ -172,7 +169,7 @@ export class OrvoSignaturePad extends OrvoElement<SignaturePadEvents> {
   };
 
   protected override render() {
-    const texts = this.localization.texts(signaturePadTexts);
+    const texts = signaturePadTexts;
     return html`<div class="pad" dir=${this.localization.dir}>
       ${this.label
         ? html`<div class="label">${this.label}${this.required ? html`<span class="required-marker" aria-hidden="true"></span>` : nothing}</div>`

@@ -195,10 +195,11 @@ export const bottomNavigationStyles = css`
   :host(:not([lottie-colors='original'])) .lottie [stroke]:not([stroke='none']) {
     stroke: currentColor;
   }
-  :host(:not([lottie-colors='original'])) .lottie [fill='rgb(255,255,255)'] {
+  /* the attribute twice: as specific as the rule above, so white parts take the surface */
+  :host(:not([lottie-colors='original'])) .lottie [fill][fill='rgb(255,255,255)'] {
     fill: var(--orvo-color-surface, #fff);
   }
-  :host(:not([lottie-colors='original'])) .lottie [stroke='rgb(255,255,255)'] {
+  :host(:not([lottie-colors='original'])) .lottie [stroke][stroke='rgb(255,255,255)'] {
     stroke: var(--orvo-color-surface, #fff);
   }
   .label {

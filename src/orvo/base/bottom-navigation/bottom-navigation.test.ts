@@ -176,7 +176,8 @@ describe('orvo-bottom-navigation', () => {
       expect(shadow(element, '.icon')!.classList.contains('ready')).toBe(true);
       const [red, white] = shadowAll<SVGRectElement>(element, '.lottie rect');
       expect(getComputedStyle(red).fill).toBe(getComputedStyle(button(element, 'a')).color);
-      expect(getComputedStyle(white).fill).not.toBe('rgb(255, 255, 255)');
+      element.style.setProperty('--orvo-color-surface', 'rgb(1, 2, 3)');
+      expect(getComputedStyle(white).fill).toBe('rgb(1, 2, 3)');
       element.lottieColors = 'original';
       await settle(element);
       expect(getComputedStyle(red).fill).toBe('rgb(255, 0, 0)');

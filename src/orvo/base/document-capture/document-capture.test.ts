@@ -94,6 +94,20 @@ describe('orvo-document-capture', () => {
     expect((capture.value['front'] as File).name).toBe('newer.png');
   });
 
+  it('a picture that leaves the value through the owner releases its preview', async () => {
+    const revoke = vi.spyOn(URL, 'revokeObjectURL');
+    const capture = await mount<OrvoDocumentCapture>('<orvo-document-capture></orvo-document-capture>');
+    const front = await picture(40, 30, 'image/png', 'front.png');
+    const back = await picture(40, 30, 'image/png', 'back.png');
+    capture.value = { front, back };
+    await settle(capture);
+    const shown = shadowAll<HTMLImageElement>(capture, 'img').map((image) => image.src);
+    expect(shown).toHaveLength(2);
+    capture.value = { back };
+    await settle(capture);
+    expect(revoke.mock.calls.map(([url]) => url)).toEqual([shown[0]]);
+  });
+
   it('without a coarse pointer or allow-desktop no scan button shows and the gallery stays, even when hidden', async () => {
     const capture = await mount<OrvoDocumentCapture>('<orvo-document-capture hide-gallery></orvo-document-capture>');
     expect(shadowAll(capture, 'sl-button.scan')).toHaveLength(0);

@@ -260,6 +260,11 @@ export class OrvoDocumentCapture extends OrvoElement<DocumentCaptureEvents> {
   }
 
   protected override willUpdate(changed: PropertyValues<this>): void {
+    // an owner may hand in a new value without some picture: its preview goes with it
+    if (changed.has('value')) {
+      const kept = new Set(Object.values(this.value ?? {}));
+      for (const file of [...this.previews.keys()]) if (!kept.has(file)) this.releasePreview(file);
+    }
     if (changed.has('value') || changed.has('name') || changed.has('required') || changed.has('sides')) this.syncForm();
   }
 

@@ -78,6 +78,13 @@ describe('createXhrFileUpload', () => {
     expect(xhr().aborted).toBe(true);
   });
 
+  it('an answer whose reading never ends still times out', async () => {
+    const done = upload({ timeout: 1000, parseResponse: () => new Promise(() => undefined) })(file);
+    xhr().answer(200, '{}');
+    vi.advanceTimersByTime(1000);
+    await expect(done).rejects.toThrow('Upload timed out.');
+  });
+
   it.each([0, -5, Number.NaN])('a timeout of %s means five minutes', async (timeout) => {
     const done = upload({ timeout })(file);
     vi.advanceTimersByTime(299_999);

@@ -125,7 +125,7 @@ export function createXhrFileUpload<T>(options: XhrFileUploadOptions<T>): FileUp
           fail(new Error('Upload response is too large.'));
           return;
         }
-        clearTimeout(timer);
+        // the limit still holds while the caller reads the answer; settling clears it
         Promise.resolve()
           .then(() => options.parseResponse(text === '' ? null : JSON.parse(text)))
           .then(succeed, (error: unknown) => fail(error ?? new Error('Invalid upload response.')));

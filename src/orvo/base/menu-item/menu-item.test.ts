@@ -105,10 +105,10 @@ describe('orvo-menu-item', () => {
 });
 
 describe('orvo-menu-item texts', () => {
-  it('reports its own word for a service in English', async () => {
+  it('keeps its Persian default title on an English page', async () => {
     const holder = await mount<HTMLElement>('<div lang="en"><orvo-menu-item></orvo-menu-item></div>');
     const tile = holder.querySelector('orvo-menu-item') as OrvoMenuItem;
     await tile.updateComplete;
-    expect(clicks(tile)).toEqual(['Service']);
+    expect(clicks(tile)).toEqual(['سرویس']);
   });
 });

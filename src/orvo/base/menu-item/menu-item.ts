@@ -2,7 +2,6 @@ import { html, nothing, type PropertyValues } from 'lit';
 import { property } from 'lit/decorators.js';
 import { styleMap } from 'lit/directives/style-map.js';
 import '@shoelace-style/shoelace/dist/components/badge/badge.js';
-import type { LocaleTable } from '../../utils/locale';
 import { OrvoElement } from '../../utils/orvo-element';
 import { menuItemStyles } from './menu-item.styles';
 import { serviceTilePictures } from './service-tile-pictures';
@@ -27,10 +26,6 @@ export interface MenuItemEvents {
   'orvo-service-click': OrvoServiceClickDetail;
 }
 
-export const menuItemTexts: LocaleTable<{ title: string }> = Object.freeze({
-  fa: Object.freeze({ title: 'سرویس' }),
-  en: Object.freeze({ title: 'Service' }),
-});
 
 /**
  * The service tile: a square icon frame with a picture, an optional counter
@@ -48,8 +43,8 @@ export class OrvoMenuItem extends OrvoElement<MenuItemEvents> {
   static override styles = menuItemStyles;
 
   @property() icon = 'app-indicator';
-  /** Empty means the element's own word for a service. */
-  @property() override title = '';
+  /** "Service" in Persian, whatever the language. */
+  @property() override title = 'سرویس';
   @property() badge = '';
   @property({ attribute: 'badgeplacement' }) badgePlacement = 'top-right';
   @property({ attribute: 'badgevariant' }) badgeVariant = 'danger';
@@ -63,10 +58,6 @@ export class OrvoMenuItem extends OrvoElement<MenuItemEvents> {
 
   /** True only while the element takes its own `title` attribute away. */
   private strippingTitle = false;
-
-  get displayTitle(): string {
-    return this.title || this.localization.texts(menuItemTexts).title;
-  }
 
   get resolvedIconSrc(): string | undefined {
     if (this.iconSrc) return pictureAddress(this.iconSrc);
@@ -105,7 +96,7 @@ export class OrvoMenuItem extends OrvoElement<MenuItemEvents> {
 
   _handleClick(): void {
     if (this.disabled) return;
-    this.emit('orvo-service-click', { serviceName: this.displayTitle });
+    this.emit('orvo-service-click', { serviceName: this.title });
   }
 
   protected override render() {
@@ -130,7 +121,7 @@ export class OrvoMenuItem extends OrvoElement<MenuItemEvents> {
             : nothing}
           <slot name="icon">${picture ? html`<img src=${picture} alt="" />` : nothing}</slot>
         </span>
-        <span class="title" part="title"><slot name="title">${this.displayTitle}</slot></span>
+        <span class="title" part="title"><slot name="title">${this.title}</slot></span>
       </button>
     `;
   }

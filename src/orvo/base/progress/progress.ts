@@ -1,15 +1,12 @@
 import { html, nothing } from 'lit';
 import { property } from 'lit/decorators.js';
 import { styleMap } from 'lit/directives/style-map.js';
-import type { LocaleTable } from '../../utils/locale';
 import { OrvoElement } from '../../utils/orvo-element';
 import { normalizeProgress } from './normalize-progress';
 import { progressStyles } from './progress.styles';
 
-export const progressTexts: LocaleTable<{ label: string }> = Object.freeze({
-  fa: Object.freeze({ label: 'میزان پیشرفت' }),
-  en: Object.freeze({ label: 'Progress' }),
-});
+// the fallback accessible name, the same in every language
+export const progressTexts = Object.freeze({ label: 'میزان پیشرفت' });
 
 // A removed attribute gives no value; an empty one 0; other non-numbers NaN.
 const numberAttribute = {
@@ -51,7 +48,7 @@ export class OrvoProgress extends OrvoElement {
 
   protected override render() {
     const range = normalizeProgress(this.value, this.min, this.max);
-    const name = this.getAttribute('aria-label') || this.label || this.localization.texts(progressTexts).label;
+    const name = this.getAttribute('aria-label') || this.label || progressTexts.label;
     return html`${this.label ? html`<span part="label">${this.label}</span>` : nothing}
       <div
         part="track"

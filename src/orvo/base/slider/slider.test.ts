@@ -40,6 +40,11 @@ describe('orvo-slider sizing', () => {
     const zero = await slider('slidesperview="0" gap="0px"', 3, 900);
     expect(slideWidths(zero)[0]).toBe(900);
   });
+
+  it('keeps a fractional count, so the next slide shows in part', async () => {
+    const el = await slider('slidesperview="1.5" gap="0px"', 3, 900);
+    expect(slideWidths(el)[0]).toBe(600);
+  });
 });
 
 describe('orvo-slider slides and moves', () => {

@@ -100,7 +100,9 @@ export class OrvoSlider extends OrvoElement<SliderEvents> {
   // ---- sizing
 
   get _effectiveSlidesPerView(): number {
-    const n = Math.max(1, Math.floor(Number(this.slidesPerView)) || 1);
+    // a fraction is kept: 1.5 shows one slide and half of the next
+    const asked = Number(this.slidesPerView);
+    const n = Number.isFinite(asked) ? Math.max(1, asked) : 1;
     if ((this.orientation === 'vertical' && n === 1) || this._containerWidth === 0) return n;
     if (this.orientation === 'vertical') return n;
     if (this._containerWidth <= 480) return 1;

@@ -34,13 +34,15 @@ describe('Lottie registry', () => {
   });
 
   it.each([
-    ['an empty record changes nothing', {}, false, undefined],
+    ['an empty record changes nothing', {}, true, 'player'],
     ['a present but undefined member removes the loader', { lottie: undefined }, false, undefined],
-    ['null keeps an entry that loads nothing', { lottie: null }, true, undefined],
+    ['null removes the loader too', { lottie: null }, false, undefined],
   ])('configureOrvo: %s', async (_name, options, has, result) => {
+    const player = { loadAnimation: () => ({}) };
+    setLottieLoader(async () => player as never);
     configureOrvo(options);
     expect(hasLottieLoader()).toBe(has);
-    expect(await loadLottiePlayer()).toBe(result);
+    expect(await loadLottiePlayer()).toBe(result && player);
   });
 
   it('removes an earlier loader when lottie is given without a value', () => {

@@ -37,7 +37,7 @@ interface CounterAnswer {
       align-items: center;
       justify-content: center;
       box-sizing: border-box;
-      background: var(--orvo-color-danger-600, #d92d20);
+      background: var(--orvo-color-danger, #d92d20);
       color: #fff;
       box-shadow: 0 0 0 2px var(--color-surface, var(--orvo-color-neutral-0, #fff));
       animation: badge-pop 0.25s ease-out;
