@@ -25,7 +25,7 @@ test.describe('choice and bank controls on the showcase', () => {
     await page.evaluate((card) => navigator.clipboard.writeText(`کارت: ${card}`), CARD);
     const input = page.locator('orvo-bank-input').first();
     await input.locator('input').focus();
-    const sheet = input.locator('sl-drawer');
+    const sheet = input.locator('orvo-drawer');
     await expect(sheet.locator('.suggestion-number')).toHaveText('۶۰۳۷ ۹۹۱۲ ۳۴۵۶ ۷۸۹۳');
     await sheet.getByRole('button', { name: 'جایگذاری' }).click();
     await expect(input.locator('input')).toHaveValue('۶۰۳۷ ۹۹۱۲ ۳۴۵۶ ۷۸۹۳');
@@ -36,7 +36,7 @@ test.describe('choice and bank controls on the showcase', () => {
     const input = page.locator('orvo-bank-input').first();
     await input.locator('input').focus();
     await page.waitForTimeout(300);
-    await expect(input.locator('sl-drawer')).toHaveCount(0);
+    await expect(input.locator('orvo-drawer')).toHaveCount(0);
     await input.locator('.paste-button').click();
     await expect(input.locator('sl-input')).toHaveAttribute('help-text', /کلیپ‌بورد/);
   });
@@ -51,7 +51,7 @@ test.describe('choice and bank controls on the showcase', () => {
       await page.goto(SHOWCASE);
       const dropdown = page.locator('orvo-dropdown').first();
       await dropdown.locator('button[part="trigger"]').click();
-      if (sheet) await expect(dropdown.locator('sl-drawer[open]')).toHaveCount(1);
+      if (sheet) await expect(dropdown.locator('orvo-drawer[open]')).toHaveCount(1);
       else await expect(dropdown.locator('sl-dropdown[open]')).toHaveCount(1);
       await dropdown.getByRole('menuitem', { name: 'شیراز' }).click();
       await expect(dropdown.locator('.field-value')).toHaveText('شیراز');

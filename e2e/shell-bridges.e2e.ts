@@ -38,7 +38,8 @@ test.describe('page top bar', () => {
     await page.goto('/roruvoruv/fa/pages/help');
     const bar = page.locator('lib-page-action-bar');
     await expect(bar.getByRole('heading', { level: 1 })).toHaveText('راهنما و پشتیبانی');
-    await expect(bar).toHaveAttribute('data-scroll-mode', 'elevate');
+    const header = bar.locator('orvo-app-header');
+    await expect.poll(() => header.evaluate((h) => (h as HTMLElement & { scrollMode: string }).scrollMode)).toBe('elevate');
 
     // the dotLottie logo is unpacked, shaped by the animation and drawn as SVG
     const logo = bar.locator('[data-media="animation"]');
@@ -46,7 +47,7 @@ test.describe('page top bar', () => {
     await expect(logo).toHaveAttribute('style', /aspect-ratio: 96 \/ 32/);
     await expect(logo).toBeVisible();
 
-    const links = bar.locator('.bar__end a');
+    const links = bar.locator('a[slot="end"]');
     await expect(links).toHaveCount(2);
     await expect(links.nth(0)).toHaveAccessibleName('about');
     await expect(links.nth(0)).toHaveAttribute('href', '/roruvoruv/fa/pages/about');
@@ -71,7 +72,7 @@ test.describe('page top bar', () => {
     await signInByApi(context);
     await page.goto('/roruvoruv/en/pages/help');
     const bar = page.locator('lib-page-action-bar');
-    await expect(bar.locator('.bar__end a')).toHaveCount(2);
+    await expect(bar.locator('a[slot="end"]')).toHaveCount(2);
     const logo = bar.locator('[data-media="animation"]');
     await expect(logo).toBeHidden();
     await expect(logo.locator('*')).toHaveCount(0);
@@ -98,7 +99,7 @@ test.describe('realtime communications', () => {
     await control(page, dev, '/api/dev/communications/publish', { type: 'notification.created', text: 'اعلان' });
     await expect(chat.locator('li')).toHaveText(['سلام، چطور کمک کنم؟']);
     // the widget publishes what it received as the dot of the top bar's second action
-    await expect(page.locator('lib-page-action-bar .bar__end a').nth(1).locator('[data-badge="dot"]')).toBeVisible();
+    await expect(page.locator('lib-page-action-bar a[slot="end"]').nth(1).locator('[data-badge="dot"]')).toBeVisible();
 
     await chat.getByLabel('Message').fill('کارتم مسدود شده');
     await chat.locator('[data-action="send"]').click();

@@ -1,20 +1,10 @@
 import { css } from 'lit';
 
-/** Look of the sheet rendered by `renderSheet`. */
+/** Defaults of the sheet rendered by `renderSheet`, for the elements that draw one. */
 export const kitSheetStyles = css`
-  sl-drawer.orvo-sheet::part(panel) {
-    border-top-left-radius: var(--_orvo-sheet-top-left, var(--_orvo-sheet-radius));
-    border-top-right-radius: var(--_orvo-sheet-top-right, var(--_orvo-sheet-radius));
-    border-bottom-left-radius: var(--_orvo-sheet-bottom-left, 0);
-    border-bottom-right-radius: var(--_orvo-sheet-bottom-right, 0);
-    max-height: var(--_orvo-sheet-max-height);
-    background: var(--orvo-color-surface);
-    padding-bottom: var(--orvo-safe-area-inset-bottom, 0px);
-  }
-  sl-drawer.orvo-sheet::part(body) {
-    padding: 0 var(--_orvo-sheet-padding-x, 0);
-  }
-  sl-drawer.orvo-sheet::part(title) {
-    font-family: var(--orvo-typography-fontfamily-base);
+  /* The sheet's content brings its own spacing. Set on the host, so that a page can
+     still give the drawer body padding by styling the element. */
+  :host {
+    --orvo-drawer-body-padding: 0;
   }
 `;

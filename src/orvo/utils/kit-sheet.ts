@@ -1,73 +1,73 @@
-// The bottom sheet of the choosing controls, on the kit's drawer for now. The design
-// system's own drawer can take its place here without the elements changing: they
-// hand over the drawer settings by the drawer's property names and listen for "hide".
+// The bottom sheet of the choosing controls, drawn on the design system's drawer. The
+// elements hand over the drawer settings under the drawer's own property names and
+// listen for its "hide", which only a user's close sends.
 import { html, type TemplateResult } from 'lit';
 import { ifDefined } from 'lit/directives/if-defined.js';
+import { live } from 'lit/directives/live.js';
 import { styleMap } from 'lit/directives/style-map.js';
-import '@shoelace-style/shoelace/dist/components/drawer/drawer.js';
+import '../base/drawer/define';
 
 export interface SheetSettings {
   placement?: string;
-  noHeader?: boolean;
-  modal?: boolean;
-  contained?: boolean;
-  radius?: string;
   label?: string;
   dir?: string;
-  maxHeight?: string;
+  noHeader?: boolean;
+  noFooter?: boolean;
+  modal?: boolean;
+  lockScroll?: boolean;
+  contained?: boolean;
+  hoist?: boolean;
+  size?: string;
+  radius?: string;
   cornerTopLeft?: string;
   cornerTopRight?: string;
   cornerBottomLeft?: string;
   cornerBottomRight?: string;
-  /** Inline padding of the sheet's body. */
+  /** Inline padding of the panel on viewports wider than 420px. */
   paddingX?: string;
+  showHandle?: boolean;
+  closeButton?: boolean;
+  /** Written as `--orvo-drawer-max-height`; the drawer's keyboard rule still wins while the keyboard is up. */
+  maxHeight?: string;
+  /** Written as `--orvo-drawer-body-padding`, for callers whose styles do not set it. */
+  bodyPadding?: string;
   /** Called once the sheet has fully closed. */
   onAfterHide?: () => void;
 }
 
-const RADII: Readonly<Record<string, string>> = Object.freeze({
-  none: '0',
-  small: 'var(--orvo-borders-radius-md, 6px)',
-  medium: 'var(--orvo-borders-radius-2xl, 16px)',
-  large: '24px',
-});
-
-/** Sent when the user dismissed the open sheet (overlay, Escape, close button); never for a script close. */
-function onRequestClose(event: Event): void {
-  const drawer = event.currentTarget as HTMLElement;
-  if (event.target !== drawer) return;
-  // The kit closes itself after this; the element's own state follows the "hide".
-  drawer.dispatchEvent(new Event('hide', { bubbles: true, composed: true }));
-}
-
-// The kit's own show and hide announcements stay inside; the choosing controls speak for the sheet.
+// The kit's show and hide announcements stay inside; the choosing controls speak for the sheet.
 function stopKitEvent(event: Event): void {
   if (event.target === event.currentTarget) event.stopPropagation();
 }
 
 export function renderSheet(open: boolean, settings: SheetSettings, content: TemplateResult | TemplateResult[]): TemplateResult {
-  const radius = RADII[settings.radius ?? 'medium'] ?? RADII['medium'];
-  return html`<sl-drawer
+  // `live`: a user's close turns the drawer's own `open` off before the element's state follows
+  return html`<orvo-drawer
     class="orvo-sheet"
     part="sheet"
-    .open=${open}
-    placement=${settings.placement || 'bottom'}
-    label=${settings.label ?? ''}
+    .open=${live(open)}
+    .label=${settings.label ?? ''}
+    .placement=${settings.placement || 'bottom'}
     dir=${ifDefined(settings.dir)}
-    ?no-header=${settings.noHeader ?? true}
-    ?contained=${settings.contained ?? false}
+    .noHeader=${settings.noHeader ?? true}
+    .noFooter=${settings.noFooter ?? false}
+    .modal=${settings.modal ?? false}
+    .lockScroll=${settings.lockScroll ?? true}
+    .contained=${settings.contained ?? false}
+    .hoist=${settings.hoist ?? false}
+    .size=${settings.size || 'medium'}
+    .radius=${settings.radius || 'medium'}
+    .cornerTopLeft=${settings.cornerTopLeft ?? ''}
+    .cornerTopRight=${settings.cornerTopRight ?? ''}
+    .cornerBottomLeft=${settings.cornerBottomLeft ?? ''}
+    .cornerBottomRight=${settings.cornerBottomRight ?? ''}
+    .paddingX=${settings.paddingX ?? '0'}
+    .showHandle=${settings.showHandle ?? false}
+    .closeButton=${settings.closeButton ?? true}
     style=${styleMap({
-      '--size': 'auto',
-      '--body-spacing': '0',
-      '--_orvo-sheet-radius': radius,
-      '--_orvo-sheet-top-left': settings.cornerTopLeft || null,
-      '--_orvo-sheet-top-right': settings.cornerTopRight || null,
-      '--_orvo-sheet-bottom-left': settings.cornerBottomLeft || null,
-      '--_orvo-sheet-bottom-right': settings.cornerBottomRight || null,
-      '--_orvo-sheet-padding-x': settings.paddingX || null,
-      '--_orvo-sheet-max-height': settings.maxHeight ?? '85dvh',
+      '--orvo-drawer-max-height': settings.maxHeight || null,
+      '--orvo-drawer-body-padding': settings.bodyPadding || null,
     })}
-    @sl-request-close=${onRequestClose}
     @sl-show=${stopKitEvent}
     @sl-after-show=${stopKitEvent}
     @sl-hide=${stopKitEvent}
@@ -75,6 +75,6 @@ export function renderSheet(open: boolean, settings: SheetSettings, content: Tem
       stopKitEvent(event);
       if (event.target === event.currentTarget) settings.onAfterHide?.();
     }}
-    >${content}</sl-drawer
+    >${content}</orvo-drawer
   >`;
 }

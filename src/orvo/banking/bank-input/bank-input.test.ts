@@ -12,7 +12,7 @@ const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 const kitInput = (el: OrvoBankInput) => el.shadowRoot!.querySelector('sl-input')!;
 const native = (el: OrvoBankInput) => kitInput(el).shadowRoot!.querySelector('input')!;
 const errorText = (el: OrvoBankInput) => el.shadowRoot!.querySelector('[part="error"]')?.textContent?.trim() ?? null;
-const drawer = (el: OrvoBankInput) => el.shadowRoot!.querySelector<HTMLElement & { open: boolean }>('sl-drawer');
+const drawer = (el: OrvoBankInput) => el.shadowRoot!.querySelector<HTMLElement & { open: boolean }>('orvo-drawer');
 
 interface ClipboardStub {
   permission: PermissionState | 'throws';

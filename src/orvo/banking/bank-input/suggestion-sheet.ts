@@ -66,7 +66,7 @@ export function renderSuggestionSheet(
       handlers.onDismiss();
     }}
   >
-    ${renderSheet(open, { label: texts.title, dir, noHeader: true, onAfterHide: () => afterHide(host) }, html`${body}`)}
+    ${renderSheet(open, { label: texts.title, dir, noHeader: true, bodyPadding: '0', onAfterHide: () => afterHide(host) }, html`${body}`)}
   </div>`;
 }
 

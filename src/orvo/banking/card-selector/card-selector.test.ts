@@ -96,7 +96,7 @@ describe('orvo-card-selector', () => {
     await settle(dropdown);
     await settle(el);
     expect(trigger(el).getAttribute('aria-expanded')).toBe('true');
-    const drawer = dropdown.shadowRoot!.querySelector<HTMLElement & { open: boolean }>('sl-drawer')!;
+    const drawer = dropdown.shadowRoot!.querySelector<HTMLElement & { open: boolean }>('orvo-drawer')!;
     expect(drawer.open).toBe(true);
     items(el).find((i) => i.value === 'c')!.click();
     await settle(dropdown);

@@ -1,8 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { cleanup, mount, recordEvents, settle } from '../../testing/element-fixture';
+import { cleanup, mount, nextEvent, recordEvents, settle } from '../../testing/element-fixture';
 import { addDaysToGregorianIso, jalaliToGregorianIso, todayJalali } from '../../utils/calendar-values';
 import './define';
+import type { OrvoDrawer } from '../drawer/drawer';
 import type { OrvoDatePicker } from './define';
 
 afterEach(async () => {
@@ -161,7 +162,7 @@ describe('orvo-date-picker wheel sheet on a phone', () => {
   it('opens the sheet with the wheels on the chosen date and confirms the draft', async () => {
     const el = await phonePicker('value="1403/01/01" maxdate=""');
     expect(el.usesDrawer).toBe(true);
-    expect(root(el).querySelector<HTMLElement & { open: boolean }>('sl-drawer')!.open).toBe(true);
+    expect(root(el).querySelector<HTMLElement & { open: boolean }>('orvo-drawer')!.open).toBe(true);
     expect(root(el).querySelector('.preview')!.textContent).toBe('چهارشنبه ۱ فروردین ۱۴۰۳');
     expect(wheel(el, 'year').getAttribute('aria-valuenow')).toBe('1403');
     wheel(el, 'day').focus();
@@ -221,6 +222,48 @@ describe('orvo-date-picker wheel sheet on a phone', () => {
     root(el).querySelector<HTMLElement>('sl-button.confirm')!.click();
     await settle(el);
     expect(el.value).toBe('1403/01/05');
+  });
+
+  const sheet = (el: OrvoDatePicker) => root(el).querySelector<OrvoDrawer>('orvo-drawer')!;
+  const kit = (el: OrvoDatePicker) => sheet(el).shadowRoot!.querySelector<HTMLElement & { open: boolean }>('sl-drawer')!;
+  const kitPart = (el: OrvoDatePicker, name: string) => kit(el).shadowRoot!.querySelector<HTMLElement>(`[part~="${name}"]`);
+
+  it('draws the sheet on an orvo-drawer: its radius, no header, handle or close button, up to 94% of the viewport', async () => {
+    const el = await phonePicker('value="1403/01/01" maxdate="" drawer-radius="large" label="Birthday"');
+    const { label, radius, noHeader, closeButton, showHandle, placement } = sheet(el);
+    expect({ label, radius, noHeader, closeButton, showHandle, placement }).toEqual({
+      label: 'Birthday',
+      radius: 'large',
+      noHeader: true,
+      closeButton: false,
+      showHandle: false,
+      placement: 'bottom',
+    });
+    expect(kitPart(el, 'header')).toBeNull();
+    expect(getComputedStyle(kitPart(el, 'panel')!, '::before').content).toBe('none');
+    expect(getComputedStyle(kitPart(el, 'body')!).paddingTop).toBe('0px');
+    await wait(300);
+    expect(parseFloat(getComputedStyle(kitPart(el, 'panel')!).maxHeight)).toBeCloseTo(780 * 0.94, 0);
+  });
+
+  it('closes when the user dismisses the sheet and keeps the drawer hide inside; its own close sends no hide', async () => {
+    const el = await phonePicker('value="1403/01/01" maxdate=""');
+    const outside = recordEvents(document.body, 'hide');
+    const sent = recordEvents(sheet(el), 'hide');
+    const hidden = nextEvent(sheet(el), 'sl-after-hide');
+    kitPart(el, 'overlay')!.click();
+    await hidden;
+    await settle(el);
+    expect(el.open).toBe(false);
+    expect([sent.length, outside.length]).toEqual([1, 0]);
+    await openPicker(el);
+    await vi.waitFor(() => expect(kit(el).open).toBe(true), WAIT);
+    root(el).querySelector<HTMLElement>('sl-button.confirm')!.click();
+    await settle(el);
+    expect(el.open).toBe(false);
+    await vi.waitFor(() => expect(kit(el).open).toBe(false), WAIT);
+    await wait(300);
+    expect([sent.length, outside.length]).toEqual([1, 0]);
   });
 
   it('uses the grid in range mode and the popup for mode "popup"', async () => {

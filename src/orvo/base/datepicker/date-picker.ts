@@ -584,7 +584,15 @@ export class OrvoDatePicker extends OrvoElement<DatePickerEvents> {
         ? html`<div class="sheet-host" @hide=${this.onSheetHide}>
             ${renderSheet(
               this.open,
-              { label: this.label || TEXT.title, radius: this.drawerRadius, dir: 'rtl', maxHeight: '94dvh' },
+              {
+                label: this.label || TEXT.title,
+                dir: 'rtl',
+                radius: this.drawerRadius,
+                noHeader: true,
+                closeButton: false,
+                showHandle: false,
+                maxHeight: '94dvh',
+              },
               this.renderSheetContent(),
             )}
           </div>`

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { cleanup, mount, recordEvents, settle } from '../../testing/element-fixture';
+import { cleanup, mount, nextEvent, recordEvents, settle } from '../../testing/element-fixture';
 import './define';
+import type { OrvoDrawer } from '../drawer/drawer';
 import type { OrvoDropDown } from './define';
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -103,7 +104,7 @@ describe('orvo-dropdown on phones', () => {
     await page.viewport(600, 800);
   });
 
-  const drawer = (el: OrvoDropDown) => el.shadowRoot!.querySelector<HTMLElement & { open: boolean }>('sl-drawer')!;
+  const drawer = (el: OrvoDropDown) => el.shadowRoot!.querySelector<HTMLElement & { open: boolean }>('orvo-drawer')!;
 
   it('uses the sheet below 1024px and closes it after a single choice', async () => {
     const el = await dropdown();
@@ -152,6 +153,92 @@ describe('orvo-dropdown on phones', () => {
     el.openDrawer();
     await settle(el);
     expect(drawer(el).open).toBe(false);
+  });
+
+  const sheet = (el: OrvoDropDown) => el.shadowRoot!.querySelector<OrvoDrawer>('orvo-drawer')!;
+  const kit = (el: OrvoDropDown) => sheet(el).shadowRoot!.querySelector<HTMLElement & { open: boolean }>('sl-drawer')!;
+  const kitPart = (el: OrvoDropDown, name: string) => kit(el).shadowRoot!.querySelector<HTMLElement>(`[part~="${name}"]`)!;
+
+  async function openSheet(el: OrvoDropDown): Promise<void> {
+    const shown = nextEvent(sheet(el), 'sl-after-show');
+    el.openDrawer();
+    await settle(el);
+    await shown;
+  }
+
+  // dropdown property, drawer property, a value other than the default
+  const HANDOVER: Array<[string, keyof OrvoDrawer, unknown]> = [
+    ['drawerPlacement', 'placement', 'top'],
+    ['drawerNoHeader', 'noHeader', false],
+    ['drawerNoFooter', 'noFooter', false],
+    ['drawerModal', 'modal', false],
+    ['drawerLockScroll', 'lockScroll', false],
+    ['drawerContained', 'contained', true],
+    ['drawerHoist', 'hoist', true],
+    ['drawerSize', 'size', 'large'],
+    ['drawerRadius', 'radius', 'small'],
+    ['drawerCornerTopLeft', 'cornerTopLeft', '1px'],
+    ['drawerCornerTopRight', 'cornerTopRight', '2px'],
+    ['drawerCornerBottomLeft', 'cornerBottomLeft', '3px'],
+    ['drawerCornerBottomRight', 'cornerBottomRight', '4px'],
+    ['drawerPaddingX', 'paddingX', '1rem'],
+    ['drawerShowHandle', 'showHandle', true],
+    ['drawerCloseButton', 'closeButton', false],
+  ];
+
+  it('hands every drawer setting to an orvo-drawer under the drawer names', async () => {
+    const el = await dropdown(Object.fromEntries(HANDOVER.map(([own, , value]) => [own, value])));
+    expect(sheet(el).localName).toBe('orvo-drawer');
+    const given = Object.fromEntries(HANDOVER.map(([, name]) => [name, sheet(el)[name]]));
+    expect(given).toEqual(Object.fromEntries(HANDOVER.map(([, name, value]) => [name, value])));
+    expect(sheet(el).label).toBe('Pick');
+  });
+
+  it.each([
+    ['the defaults', '', {}, { handle: false, header: false }],
+    ['drawer-show-handle', 'drawer-show-handle', {}, { handle: true, header: false }],
+    ['a shown header', '', { drawerNoHeader: false }, { handle: false, header: true, close: true }],
+    ['a shown header without close button', '', { drawerNoHeader: false, drawerCloseButton: false }, { handle: false, header: true, close: false }],
+  ])('%s: handle, header and close button as asked', async (_, attrs, props, want: { handle: boolean; header: boolean; close?: boolean }) => {
+    const el = await mount<OrvoDropDown>(`<orvo-dropdown label="Pick" drawer-size="large" ${attrs}></orvo-dropdown>`, { options: OPTIONS, ...props });
+    await openSheet(el);
+    const handle = getComputedStyle(kitPart(el, 'panel'), '::before').content;
+    expect(handle !== 'none' && handle !== 'normal').toBe(want.handle);
+    const header = kit(el).shadowRoot!.querySelector<HTMLElement>('[part~="header"]');
+    expect(header !== null).toBe(want.header);
+    if (want.header) expect(getComputedStyle(kitPart(el, 'close-button')).display !== 'none').toBe(want.close);
+    expect(kit(el).getAttribute('size')).toBe('large');
+  });
+
+  it('lets a page size the sheet through the drawer custom properties; the body has no padding of its own', async () => {
+    const el = await dropdown();
+    await openSheet(el);
+    expect(getComputedStyle(kitPart(el, 'body')).paddingTop).toBe('0px');
+    el.style.setProperty('--orvo-drawer-body-padding', '8px');
+    el.style.setProperty('--orvo-drawer-max-height', '200px');
+    expect(getComputedStyle(kitPart(el, 'body')).paddingTop).toBe('8px');
+    await wait(300); // the panel eases into its new height
+    expect(getComputedStyle(kitPart(el, 'panel')).maxHeight).toBe('200px');
+  });
+
+  it('a user close of the sheet closes the element with one hide; a caller close sends none', async () => {
+    const el = await dropdown();
+    const log = recordEvents(document.body, 'hide', 'sl-hide', 'sl-after-hide');
+    await openSheet(el);
+    const hidden = nextEvent(sheet(el), 'sl-after-hide');
+    kitPart(el, 'overlay').click();
+    await hidden;
+    await settle(el);
+    expect(log.map((each) => each.type)).toEqual(['hide']);
+    expect(el.shadowRoot!.querySelector('[part="base"]')!.hasAttribute('data-open')).toBe(false);
+    // it opens again after a user close
+    await openSheet(el);
+    expect(kit(el).open).toBe(true);
+    el.closeDrawer();
+    await settle(el);
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(kit(el).open).toBe(false);
+    expect(log.map((each) => each.type)).toEqual(['hide']);
   });
 });
 

@@ -52,6 +52,7 @@ export const DROPDOWN_LIGHT_STYLES_ID = 'orvo-dropdown-light-styles';
  * @slot menu-header - with menu-content, replaces the search field
  * @slot menu-content - replaces the option list
  * @event orvo-select - the user chose an option of the element's own list; detail `{ item, value }`, in multiple mode also `values` and `selected`
+ * @event hide - the user dismissed the phone sheet (the sheet's drawer event, passed on); no detail
  * @csspart base - the field wrapper
  * @csspart trigger - the built-in trigger button
  * @cssproperty --orvo-dropdown-background - field background
@@ -61,6 +62,8 @@ export const DROPDOWN_LIGHT_STYLES_ID = 'orvo-dropdown-light-styles';
  * @cssproperty --orvo-dropdown-padding - inner spacing of the trigger
  * @cssproperty --orvo-dropdown-item-text-color - option label colour
  * @cssproperty --orvo-input-height - minimum trigger height (56px)
+ * @cssproperty --orvo-drawer-body-padding - padding of the phone sheet's body (default 0)
+ * @cssproperty --orvo-drawer-max-height - maximum height of the phone sheet (default 80% of the viewport)
  */
 export class OrvoDropDown extends OrvoElement<DropdownEvents> {
   static override styles = dropdownStyles;
@@ -374,17 +377,24 @@ export class OrvoDropDown extends OrvoElement<DropdownEvents> {
         ${renderSheet(
           this.isDrawerOpen,
           {
-            placement: this.drawerPlacement,
-            noHeader: this.drawerNoHeader,
-            contained: this.drawerContained,
-            radius: this.drawerRadius,
             label: this.label,
             dir: this.sheetDirection(),
+            placement: this.drawerPlacement,
+            noHeader: this.drawerNoHeader,
+            noFooter: this.drawerNoFooter,
+            modal: this.drawerModal,
+            lockScroll: this.drawerLockScroll,
+            contained: this.drawerContained,
+            hoist: this.drawerHoist,
+            size: this.drawerSize,
+            radius: this.drawerRadius,
             cornerTopLeft: this.drawerCornerTopLeft,
             cornerTopRight: this.drawerCornerTopRight,
             cornerBottomLeft: this.drawerCornerBottomLeft,
             cornerBottomRight: this.drawerCornerBottomRight,
             paddingX: this.drawerPaddingX,
+            showHandle: this.drawerShowHandle,
+            closeButton: this.drawerCloseButton,
           },
           this.renderSheetContent(),
         )}`;

@@ -3,8 +3,9 @@ import { page } from 'vitest/browser';
 import SlDivider from '@shoelace-style/shoelace/dist/components/divider/divider.component.js';
 import SlMenu from '@shoelace-style/shoelace/dist/components/menu/menu.component.js';
 import SlMenuItem from '@shoelace-style/shoelace/dist/components/menu-item/menu-item.component.js';
-import { cleanup, mount, recordEvents, settle } from '../../testing/element-fixture';
+import { cleanup, mount, nextEvent, recordEvents, settle } from '../../testing/element-fixture';
 import './define';
+import type { OrvoDrawer } from '../drawer/drawer';
 import type { OrvoDynamicDropDown } from './define';
 
 afterEach(async () => {
@@ -90,7 +91,7 @@ describe('orvo-dynamic-dropdown', () => {
     await page.viewport(width, 800);
     const el = await mount<OrvoDynamicDropDown>('orvo-dynamic-dropdown', { options: ['x', 'y'] });
     expect(el.mobile).toBe(sheet);
-    expect(el.shadowRoot!.querySelector('sl-drawer') !== null).toBe(sheet);
+    expect(el.shadowRoot!.querySelector('orvo-drawer') !== null).toBe(sheet);
     if (sheet) {
       const log = recordEvents(el, 'orvo-select');
       el.openDrawer();
@@ -98,8 +99,32 @@ describe('orvo-dynamic-dropdown', () => {
       item(el, 'y').click();
       await settle(el);
       expect(log).toHaveLength(1);
-      expect(el.shadowRoot!.querySelector<HTMLElement & { open: boolean }>('sl-drawer')!.open).toBe(false);
+      expect(el.shadowRoot!.querySelector<HTMLElement & { open: boolean }>('orvo-drawer')!.open).toBe(false);
     }
+  });
+
+  it('a tap on the handle of drawer-show-handle closes the element, and the hide bubbles out once', async () => {
+    await page.viewport(400, 800);
+    const el = await mount<OrvoDynamicDropDown>('<orvo-dynamic-dropdown dir="rtl" drawer-show-handle></orvo-dynamic-dropdown>', {
+      options: ['x', 'y'],
+    });
+    const sheet = el.shadowRoot!.querySelector<OrvoDrawer>('orvo-drawer')!;
+    expect(sheet.getAttribute('dir')).toBe('rtl');
+    const hides = recordEvents(document.body, 'hide');
+    const shown = nextEvent(sheet, 'sl-after-show');
+    el.openDrawer();
+    await settle(el);
+    await shown;
+    await settle(sheet);
+    const panel = sheet.shadowRoot!.querySelector('sl-drawer')!.shadowRoot!.querySelector<HTMLElement>('[part~="panel"]')!;
+    const clientY = panel.getBoundingClientRect().top + 10;
+    for (const type of ['pointerdown', 'pointerup']) {
+      panel.dispatchEvent(new PointerEvent(type, { pointerId: 1, clientY, button: 0, bubbles: true, composed: true }));
+    }
+    await nextEvent(sheet, 'sl-after-hide');
+    await settle(el);
+    expect(hides).toHaveLength(1);
+    expect(el.shadowRoot!.querySelector('[part="base"]')!.hasAttribute('data-open')).toBe(false);
   });
 
   it('registers the menu, item and divider as subclasses of their own', () => {

@@ -120,6 +120,7 @@ const ownStyles = css`
  * @slot trigger - replaces the built-in trigger
  * @slot menu-content - replaces the entry list
  * @event orvo-select - the user chose an entry of the element's own list; detail `{ item, value }`
+ * @event hide - the user dismissed the phone sheet (the sheet's drawer event, passed on); no detail
  * @csspart base - the field wrapper
  * @csspart trigger - the text trigger
  * @csspart trigger-btn - the icon trigger

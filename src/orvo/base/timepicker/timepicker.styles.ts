@@ -14,13 +14,10 @@ export const timepickerStyles = css`
     display: block;
   }
   .clock {
+    display: block;
+    width: var(--orvo-input-icon-size, 1.25rem);
+    height: var(--orvo-input-icon-size, 1.25rem);
     color: var(--orvo-color-text-secondary);
-    margin-inline-end: var(--orvo-spacing-3);
-  }
-  .error-row {
-    margin-block-start: var(--orvo-spacing-1);
-    color: var(--orvo-color-error-500);
-    font-size: var(--orvo-typography-fontsize-sm);
   }
   .panel {
     display: flex;

@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { cleanup, mount, recordEvents, settle } from '../../testing/element-fixture';
+import { nativeInput, settleDeep } from '../../testing/field-input';
+import { OrvoInput } from '../input/define';
 import './define';
 import { isTimeAllowed, parseTimeOfDay, type OrvoTimePicker } from './define';
 
@@ -11,11 +13,22 @@ const options = (el: OrvoTimePicker, list: 'hour' | 'minute') =>
 const labels = (el: OrvoTimePicker, list: 'hour' | 'minute') => options(el, list).map((o) => o.textContent!.trim());
 const disabledValues = (el: OrvoTimePicker, list: 'hour' | 'minute') =>
   options(el, list).filter((o) => o.getAttribute('aria-disabled') === 'true').map((o) => Number(o.dataset['value']));
-const native = (el: OrvoTimePicker) => el.shadowRoot!.querySelector('sl-input')!.shadowRoot!.querySelector('input')!;
+const field = (el: OrvoTimePicker) => el.shadowRoot!.querySelector('orvo-input')!;
+const native = (el: OrvoTimePicker) => nativeInput(el);
+
+/** What the base input shows under the field: slotted content, else its own text. */
+function message(el: OrvoTimePicker): { text: string; error: boolean } | null {
+  const area = field(el).shadowRoot!.querySelector<HTMLElement>('.help-area');
+  if (!area) return null;
+  const slot = area.querySelector('slot')!;
+  const assigned = slot.assignedNodes({ flatten: true });
+  const text = (assigned.length ? assigned.map((n) => n.textContent).join('') : slot.textContent) ?? '';
+  return { text: text.trim(), error: area.classList.contains('is-error') };
+}
 
 async function opened(attrs: string): Promise<OrvoTimePicker> {
   const el = await mount<OrvoTimePicker>(`<orvo-timepicker ${attrs}></orvo-timepicker>`);
-  el.shadowRoot!.querySelector<HTMLElement>('sl-input')!.click();
+  field(el).click();
   await settle(el);
   return el;
 }
@@ -106,7 +119,7 @@ describe('orvo-timepicker', () => {
     await settle(el);
     expect(el.value).toBe('09:05');
     expect(form.checkValidity()).toBe(false);
-    expect(el.shadowRoot!.querySelector('.error-row')!.textContent).toBe('زمان واردشده معتبر نیست');
+    expect(message(el)).toEqual({ text: 'زمان واردشده معتبر نیست', error: true });
     native(el).focus();
     await userEvent.clear(native(el));
     await userEvent.keyboard('   ');
@@ -125,7 +138,7 @@ describe('orvo-timepicker', () => {
   });
 
   it('keeps a host value outside the bounds', async () => {
-    const el = await mount<OrvoTimePicker>('<orvo-timepicker min="08:00" value="06:00"></orvo-timepicker>');
+    const el = await mount<OrvoTimePicker>('<orvo-timepicker lang="en" min="08:00" value="06:00"></orvo-timepicker>');
     expect(el.value).toBe('06:00');
     expect(native(el).value).toBe('06:00');
   });
@@ -139,5 +152,85 @@ describe('orvo-timepicker', () => {
     await userEvent.keyboard('{Escape}');
     await settle(el);
     expect(el.open).toBe(false);
+  });
+
+  it('is built on the base input, with the settings that field needs', async () => {
+    const el = await mount<OrvoTimePicker>(
+      '<orvo-timepicker label="Start" placeholder="hh:mm" help-text="24-hour clock" required clearable></orvo-timepicker>',
+    );
+    const base = field(el);
+    expect(base).toBeInstanceOf(OrvoInput);
+    expect(el.shadowRoot!.querySelector('sl-input')).toBeNull();
+    expect({
+      label: base.label,
+      placeholder: base.placeholder,
+      helpText: base.helpText,
+      required: base.required,
+      clearable: base.clearable,
+      inputMode: base.inputMode,
+    }).toEqual({ label: 'Start', placeholder: 'hh:mm', helpText: '24-hour clock', required: true, clearable: true, inputMode: 'numeric' });
+    expect(base.querySelector('[slot="suffix"]')?.getAttribute('aria-hidden')).toBe('true');
+    expect(base.getAttribute('aria-expanded')).toBe('false');
+    base.click();
+    await settle(el);
+    expect(base.getAttribute('aria-expanded')).toBe('true');
+  });
+
+  it.each([
+    ['small', 44],
+    ['medium', 56],
+    ['large', 64],
+  ])('size %s reaches the field', async (size, height) => {
+    const el = await mount<OrvoTimePicker>(`<orvo-timepicker size="${size}"></orvo-timepicker>`);
+    await settleDeep(el);
+    expect(field(el).getAttribute('size')).toBe(size);
+    const base = field(el).shadowRoot!.querySelector('sl-input')!.shadowRoot!.querySelector('[part~="base"]')!;
+    expect(base.getBoundingClientRect().height).toBeCloseTo(height, 0);
+  });
+
+  it('clear button: the base input\'s orvo-input "", orvo-clear, orvo-input "", and the value is cleared once', async () => {
+    const el = await mount<OrvoTimePicker>('<orvo-timepicker clearable value="10:30"></orvo-timepicker>');
+    await settleDeep(el);
+    const log = recordEvents(el, 'orvo-input', 'orvo-clear', 'orvo-time-change');
+    const kit = field(el).shadowRoot!.querySelector('sl-input')!;
+    kit.shadowRoot!.querySelector<HTMLButtonElement>('[part~="clear-button"]')!.click();
+    await settleDeep(el);
+    expect(log.filter((e) => e.type !== 'orvo-time-change')).toEqual([
+      { type: 'orvo-input', detail: { value: '' } },
+      { type: 'orvo-clear', detail: null },
+      { type: 'orvo-input', detail: { value: '' } },
+    ]);
+    expect(log.filter((e) => e.type === 'orvo-time-change')).toEqual([{ type: 'orvo-time-change', detail: { value: '' } }]);
+    expect(el.value).toBe('');
+    expect(native(el).value).toBe('');
+  });
+
+  it('passes each of the base input\'s events out once, orvo-input with ASCII digits', async () => {
+    const el = await mount<OrvoTimePicker>('<orvo-timepicker></orvo-timepicker>');
+    const log = recordEvents(el, 'orvo-input', 'orvo-focus', 'orvo-blur', 'orvo-time-change');
+    native(el).focus();
+    await userEvent.keyboard('۷:۳');
+    native(el).blur();
+    await settleDeep(el);
+    expect(log.map((e) => (e.type === 'orvo-input' ? (e.detail as { value: string }).value : e.type))).toEqual([
+      'orvo-focus',
+      '7',
+      '7:',
+      '7:3',
+      'orvo-time-change',
+      'orvo-blur',
+    ]);
+    expect(el.value).toBe('07:03');
+  });
+
+  it.each([
+    ['help-text="24-hour clock"', { text: '24-hour clock', error: false }],
+    ['help-text="24-hour clock" error errortext="Too early"', { text: 'Too early', error: true }],
+    ['error', { text: '', error: true }],
+    ['', null],
+  ])('under the field with %s', async (attrs, shown) => {
+    const el = await mount<OrvoTimePicker>(`<orvo-timepicker ${attrs}></orvo-timepicker>`);
+    await settleDeep(el);
+    expect(message(el)).toEqual(shown);
   });
 });

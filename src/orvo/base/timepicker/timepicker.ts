@@ -1,11 +1,9 @@
 import { html, nothing, type PropertyValues } from 'lit';
 import { property, query, state } from 'lit/decorators.js';
-import '@shoelace-style/shoelace/dist/components/input/input.js';
+import { live } from 'lit/directives/live.js';
 import '@shoelace-style/shoelace/dist/components/popup/popup.js';
-import { fieldSizeStyles } from '../../styles/field-size.styles';
-import { interactionStyles } from '../../styles/interaction.styles';
-import { requiredMarkerStyles } from '../../styles/required-marker.styles';
-import { textFieldStyles } from '../../styles/text-field.styles';
+import '../input/define';
+import type { OrvoInput } from '../input/input';
 import { toEnglishDigits } from '../../utils/digits';
 import { OrvoElement } from '../../utils/orvo-element';
 import { formatTimeOfDay, isTimeAllowed, localizeTimeDigits, minuteStep, parseTimeOfDay, stepRange } from './time-of-day';
@@ -28,18 +26,20 @@ const clockIcon = html`<svg slot="suffix" class="clock" viewBox="0 0 24 24" widt
  * A form-associated field for a time of day: typed in any digits, or picked as
  * an hour and then a minute from two lists in a popup under the field.
  *
+ * The field is an `orvo-input`; its events reach the page as it sent them.
+ *
  * @tag orvo-timepicker
  * @event orvo-time-change - the user changed the time; detail `{ value }` (HH:MM or "")
- * @event orvo-input - the field's text changed; detail `{ value }`
- * @event orvo-focus - the field gained focus
- * @event orvo-blur - the field lost focus
- * @event orvo-clear - the clear button emptied the field
- * @csspart field - the text field
+ * @event orvo-input - from the base input; detail `{ value }` with ASCII digits
+ * @event orvo-focus - from the base input
+ * @event orvo-blur - from the base input, after the typed text was committed
+ * @event orvo-clear - from the base input's clear button
+ * @csspart field - the base input
  * @csspart panel - the popup with the two lists
  */
 export class OrvoTimePicker extends OrvoElement<TimePickerEvents> {
   static formAssociated = true;
-  static override styles = [interactionStyles, textFieldStyles, fieldSizeStyles, requiredMarkerStyles, timepickerStyles];
+  static override styles = timepickerStyles;
 
   @property({ reflect: true }) size = 'medium';
   @property() value = '';
@@ -68,7 +68,7 @@ export class OrvoTimePicker extends OrvoElement<TimePickerEvents> {
   @state() typedInvalid = false;
 
   private readonly internals: ElementInternals | null;
-  @query('sl-input') private field!: (HTMLElement & { focus(options?: FocusOptions): void }) | null;
+  @query('orvo-input') private field!: OrvoInput | null;
 
   constructor() {
     super();
@@ -219,22 +219,18 @@ export class OrvoTimePicker extends OrvoElement<TimePickerEvents> {
     }
   };
 
-  private readonly onFieldInput = (event: Event): void => {
-    event.stopPropagation();
-    const text = toEnglishDigits((event.target as HTMLInputElement).value ?? '');
-    this.pending = text;
+  // The base input's events go on to the page untouched; these only track the typing.
+  private readonly onFieldInput = (event: CustomEvent<{ value: string }>): void => {
+    this.pending = event.detail.value;
     this.typedInvalid = false;
-    this.emit('orvo-input', { value: text });
   };
 
   private readonly onFieldBlur = (): void => {
     this.commitPending();
-    this.emit('orvo-blur');
   };
 
   private readonly onFieldClear = (): void => {
     this.commit(null, null);
-    this.emit('orvo-clear');
   };
 
   private chooseHour(hour: number): void {
@@ -315,31 +311,30 @@ export class OrvoTimePicker extends OrvoElement<TimePickerEvents> {
     const message = this.typedInvalid ? this.invalidText : this.errorText;
     return html`<sl-popup placement="bottom-start" strategy="fixed" distance="8" flip shift ?active=${this.open}>
       <div slot="anchor" class="field-wrapper">
-        <sl-input
+        <orvo-input
           part="field"
-          class=${invalid ? 'is-error' : ''}
-          size=${this.size}
-          label=${this.label}
-          .value=${this.fieldText}
-          placeholder=${this.placeholder}
-          help-text=${invalid ? '' : this.helpText}
+          .size=${this.size}
+          .label=${this.label}
+          .value=${live(this.fieldText)}
+          .placeholder=${this.placeholder}
+          .helpText=${this.helpText}
+          .errorText=${invalid ? message : ''}
+          .invalid=${invalid}
           ?disabled=${this.disabled}
           ?required=${this.required}
           ?clearable=${this.clearable}
           inputmode="numeric"
           aria-haspopup="listbox"
           aria-expanded=${String(this.open)}
-          aria-invalid=${invalid ? 'true' : 'false'}
           @click=${this.onFieldClick}
           @keydown=${this.onFieldKeydown}
-          @sl-input=${this.onFieldInput}
-          @input=${(event: Event) => event.stopPropagation()}
-          @sl-focus=${() => this.emit('orvo-focus')}
-          @sl-blur=${this.onFieldBlur}
-          @sl-clear=${this.onFieldClear}
-          >${clockIcon}</sl-input
+          @orvo-input=${this.onFieldInput}
+          @orvo-blur=${this.onFieldBlur}
+          @orvo-clear=${this.onFieldClear}
+          >${clockIcon}${invalid && message
+            ? html`<span slot="error-content" class="error-text" role="alert">${message}</span>`
+            : nothing}</orvo-input
         >
-        ${invalid && message ? html`<div class="error-row" role="alert">${message}</div>` : nothing}
       </div>
       <div part="panel" class="panel" ?hidden=${!this.open}>
         ${this.open

@@ -12,6 +12,7 @@ import { ActionBarMedia } from './action-bar-media';
 import { badgeCounterUrl, badgePollMs, readField, type ActionBarBadgeSchema, type ActionBarMediaDescription, type ActionBarSchema } from './action-bar-schema';
 import { LogoAnimationLoader, type LogoAnimation } from './logo-animation-loader';
 import { PageActionBar } from './page-action-bar';
+import type { OrvoAppHeader } from '../../../orvo/base/app-header/app-header';
 import { provideHttpWithPortalHeaders } from '../testing/portal-headers-testing';
 
 const viewer = signal('user:a');
@@ -274,8 +275,20 @@ class BarHost {
   readonly bar = signal<ActionBarSchema>({});
 }
 
+async function headerOf(fixture: { nativeElement: HTMLElement; detectChanges(): void }) {
+  fixture.detectChanges();
+  const header = fixture.nativeElement.querySelector('lib-page-action-bar > orvo-app-header') as OrvoAppHeader;
+  await header.updateComplete;
+  return header;
+}
+
+/** What each slot of the header holds, as "slot: tag[aria-label]" in document order. */
+function slotted(header: OrvoAppHeader): string[] {
+  return [...header.children].map((child) => `${child.getAttribute('slot')}: ${child.localName}[${child.getAttribute('aria-label') ?? ''}]`);
+}
+
 describe('PageActionBar', () => {
-  it('draws the logo linked to its page, the title and the right action before the left one', () => {
+  it('puts the linked logo at the start, the title as heading, and the right action before the left one at the end', async () => {
     setUp({ load: vi.fn(() => new Promise<LogoAnimation>(() => undefined)) });
     const fixture = TestBed.createComponent(BarHost);
     fixture.componentInstance.bar.set({
@@ -285,32 +298,38 @@ describe('PageActionBar', () => {
       left: { iconUrl: '/api/assets/bell.svg', pageName: 'inbox', badge: { source: 'intent', key: 'inbox' } },
       right: { iconUrl: '/api/assets/chat.svg', pageName: 'chat' },
     });
-    fixture.detectChanges();
-    const host = fixture.nativeElement.querySelector('lib-page-action-bar') as HTMLElement;
-    expect(host.getAttribute('data-scroll-mode')).toBe('elevate');
-    expect(host.querySelector('h1')?.textContent).toBe('خانه');
-    const links = [...host.querySelectorAll('a')].map((a) => [a.getAttribute('aria-label'), a.getAttribute('href')]);
-    expect(links).toEqual([
-      ['home', '/home'],
-      ['chat', '/chat'],
-      ['inbox', '/inbox'],
-    ]);
-    expect(host.querySelectorAll('lib-action-bar-badge')).toHaveLength(1);
+    const header = await headerOf(fixture);
+    expect([header.heading, header.scrollMode]).toEqual(['خانه', 'elevate']);
+    expect(header.shadowRoot?.querySelector('h1')?.textContent).toBe('خانه');
+    expect(slotted(header)).toEqual(['start: a[home]', 'end: a[chat]', 'end: a[inbox]']);
+    expect([...header.querySelectorAll('a')].map((a) => a.getAttribute('href'))).toEqual(['/home', '/chat', '/inbox']);
+    expect(header.querySelector('a[slot="start"] lib-action-bar-media')).not.toBeNull();
+    expect(header.querySelectorAll('a[slot="end"] lib-action-bar-media.icon')).toHaveLength(2);
+    expect([...header.querySelectorAll('lib-action-bar-badge')].map((badge) => badge.closest('a')?.getAttribute('aria-label'))).toEqual(['inbox']);
   });
 
-  it('falls back to the brand logo, draws nothing without one, and skips incomplete actions', () => {
+  it('falls back to the brand logo, slots nothing without one, skips incomplete actions and draws no empty heading', async () => {
     setUp();
     const fixture = TestBed.createComponent(BarHost);
-    fixture.componentInstance.bar.set({ logo: { type: 'static' }, right: { pageName: 'chat' }, left: { iconUrl: 'bell-icon-1' } });
-    fixture.detectChanges();
-    const host = fixture.nativeElement.querySelector('lib-page-action-bar') as HTMLElement;
-    expect(host.getAttribute('data-scroll-mode')).toBe('hide');
-    expect(host.querySelector('.bar__start')?.children).toHaveLength(0);
-    expect(host.querySelectorAll('a')).toHaveLength(0);
+    fixture.componentInstance.bar.set({ title: '   ', logo: { type: 'static' }, right: { pageName: 'chat' }, left: { iconUrl: 'bell-icon-1' } });
+    const header = await headerOf(fixture);
+    expect([header.heading, header.scrollMode]).toEqual(['', 'hide']);
+    expect(header.shadowRoot?.querySelector('h1')).toBeNull();
+    expect(slotted(header)).toEqual([]);
     config.set({ tenantId: 't', locale: 'fa', branding: { displayName: 'Darvana', logoUrls: { app: 'app-logo-01', sidebar: '/img/side.svg' } } });
     fixture.detectChanges();
-    const brand = host.querySelector('.bar__brand') as HTMLImageElement;
+    expect(slotted(header)).toEqual(['start: img[]']);
+    const brand = header.querySelector('img') as HTMLImageElement;
     expect([brand.getAttribute('src'), brand.alt]).toEqual([new URL('/img/side.svg', document.baseURI).href, 'Darvana']);
+  });
+
+  it('slots an unlinked logo by itself, labelled with the title when there is no brand', async () => {
+    setUp({ load: vi.fn(() => new Promise<LogoAnimation>(() => undefined)) });
+    const fixture = TestBed.createComponent(BarHost);
+    fixture.componentInstance.bar.set({ title: 'Home', logo: { url: '/api/assets/logo.json', type: 'lottie' } });
+    const header = await headerOf(fixture);
+    expect(slotted(header)).toEqual(['start: lib-action-bar-media[]']);
+    expect(header.querySelector('[data-media="animation"]')?.getAttribute('aria-label')).toBe('Home');
   });
 });
 
@@ -350,38 +369,34 @@ describe('LogoAnimationLoader', () => {
 });
 
 describe('PageActionBar scrolling', () => {
-  it('hides while the shell area scrolls down and returns when it scrolls up; a fixed bar only lifts', () => {
+  it.each([
+    [{ title: 'x' }, 'hide', ['elevated', 'concealed']],
+    [{ title: 'x', fixed: false }, 'hide', ['elevated', 'concealed']],
+    [{ title: 'x', fixed: true }, 'elevate', ['elevated']],
+  ])('%j gives the header the mode %s, which follows the shell area scrolling down', async (bar, mode, looks) => {
     const frame = vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => {
       // run at once; answering 0 leaves no frame pending
       callback(0);
       return 0;
     });
+    // the shell scrolls an inner area, not the window
+    const area = document.createElement('div');
+    area.style.overflowY = 'auto';
+    document.body.append(area);
     try {
       setUp();
-      const area = document.createElement('div');
-      document.body.append(area);
       const fixture = TestBed.createComponent(BarHost);
-      fixture.componentInstance.bar.set({ title: 'x' });
-      fixture.detectChanges();
-      const host = fixture.nativeElement.querySelector('lib-page-action-bar') as HTMLElement;
-      const scrollTo = (top: number) => {
-        Object.defineProperty(area, 'scrollTop', { configurable: true, value: top });
-        area.dispatchEvent(new Event('scroll'));
-        fixture.detectChanges();
-      };
-      scrollTo(0);
-      scrollTo(200);
-      expect(host.classList.contains('hidden')).toBe(true);
-      scrollTo(150);
-      expect(host.classList.contains('hidden')).toBe(false);
-      fixture.componentInstance.bar.set({ title: 'x', fixed: true });
-      fixture.detectChanges();
-      scrollTo(400);
-      expect([host.classList.contains('hidden'), host.classList.contains('elevated')]).toEqual([false, true]);
-      scrollTo(0);
-      expect(host.classList.contains('elevated')).toBe(false);
-      area.remove();
+      area.append(fixture.nativeElement);
+      fixture.componentInstance.bar.set(bar);
+      const header = await headerOf(fixture);
+      expect([header.scrollMode, header.target]).toEqual([mode, area]);
+      Object.defineProperty(area, 'scrollTop', { configurable: true, value: 300 });
+      area.dispatchEvent(new Event('scroll'));
+      await header.updateComplete;
+      const base = header.shadowRoot?.querySelector('[part="base"]') as HTMLElement;
+      expect([...base.classList].filter((name) => name !== 'bar')).toEqual(looks);
     } finally {
+      area.remove();
       frame.mockRestore();
     }
   });
