@@ -25,7 +25,7 @@ test.describe('choice and bank controls on the showcase', () => {
     await page.evaluate((card) => navigator.clipboard.writeText(`کارت: ${card}`), CARD);
     const input = page.locator('orvo-bank-input').first();
     await input.locator('input').focus();
-    const sheet = input.locator('orvo-drawer');
+    const sheet = input.locator('orvo-confirm-dialog');
     await expect(sheet.locator('.suggestion-number')).toHaveText('۶۰۳۷ ۹۹۱۲ ۳۴۵۶ ۷۸۹۳');
     await sheet.getByRole('button', { name: 'جایگذاری' }).click();
     await expect(input.locator('input')).toHaveValue('۶۰۳۷ ۹۹۱۲ ۳۴۵۶ ۷۸۹۳');
@@ -36,9 +36,9 @@ test.describe('choice and bank controls on the showcase', () => {
     const input = page.locator('orvo-bank-input').first();
     await input.locator('input').focus();
     await page.waitForTimeout(300);
-    await expect(input.locator('orvo-drawer')).toHaveCount(0);
+    await expect(input.locator('orvo-confirm-dialog')).toHaveCount(0);
     await input.locator('.paste-button').click();
-    await expect(input.locator('sl-input')).toHaveAttribute('help-text', /کلیپ‌بورد/);
+    await expect(input.locator('orvo-input [part="help"]')).toHaveText(/کلیپ‌بورد/);
   });
 
   for (const [width, sheet] of [

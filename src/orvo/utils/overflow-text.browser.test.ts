@@ -39,13 +39,29 @@ async function measured(el: OverflowProbe) {
   return { block, track, animation: track.getAnimations()[0] as Animation | undefined };
 }
 
+/** Says every observed element is on screen, as soon as it is observed. */
+class OnScreenObserver {
+  constructor(private readonly report: IntersectionObserverCallback) {}
+  observe(target: Element): void {
+    queueMicrotask(() => this.report([{ target, isIntersecting: true, intersectionRatio: 1 } as IntersectionObserverEntry], this as never));
+  }
+  unobserve(): void {}
+  disconnect(): void {}
+  takeRecords(): IntersectionObserverEntry[] {
+    return [];
+  }
+}
+
 // Test files run side by side in tabs of one browser, and a tab in the background reports
-// itself hidden, which rightly stops the motion; these cases are about a page on screen.
+// itself hidden and delivers no intersection reports, which rightly stops the motion; these
+// cases are about a page on screen.
 beforeEach(() => {
   vi.spyOn(document, 'visibilityState', 'get').mockReturnValue('visible');
+  vi.stubGlobal('IntersectionObserver', OnScreenObserver);
 });
 afterEach(() => {
   vi.restoreAllMocks();
+  vi.unstubAllGlobals();
   cleanup();
 });
 

@@ -1,12 +1,11 @@
 import { html, nothing, type PropertyValues } from 'lit';
 import { property, query, state } from 'lit/decorators.js';
-import '@shoelace-style/shoelace/dist/components/input/input.js';
+import '../../base/input/define';
+import type { OrvoInput } from '../../base/input/input';
 import '../bank-logo/define';
 import { warningIconUrl } from '../../base/icon/icon-set';
 import { formControlStyles } from '../../styles/form-control.styles';
-import { fieldSizeStyles } from '../../styles/field-size.styles';
 import { requiredMarkerStyles } from '../../styles/required-marker.styles';
-import { textFieldStyles } from '../../styles/text-field.styles';
 import { toneStyles } from '../../styles/tone.styles';
 import { findBankNumbers, type BankInfo, type BankNumberCandidate, type BankNumberKind, type BankNumberProblem } from '../../utils/bank-numbers';
 import { toEnglishDigits, toPersianDigits } from '../../utils/digits';
@@ -39,6 +38,8 @@ export interface BankInputEvents {
 }
 
 const NOTICE_MS = 4000;
+// The longest shown text: "IR", 24 digits and their group spaces, with room to spare.
+const MAX_SHOWN_LENGTH = 34;
 
 // Page-wide: a clipboard text already offered, pasted or read is not offered again by
 // any bank input. Only its fingerprint is kept, never the text.
@@ -66,23 +67,26 @@ const clipboardIcon = html`<svg viewBox="0 0 24 24" width="20" height="20" aria-
  * number and its bank, shows its logo, explains an invalid number, and helps
  * bring a number in from the clipboard.
  *
+ * The field is an `orvo-input`; its events reach the page as it sent them, each
+ * after this element has applied it.
+ *
  * @tag orvo-bank-input
  * @slot action-icon - an action in the field's suffix, after the paste button
  * @slot error-content - replaces the built-in error row
  * @event orvo-change - after every apply step; detail `{ value, type, isValid, bank, display, problem }`
  * @event orvo-suffix-click - a click on the action-icon content
- * @event orvo-input - the field's text changed; detail `{ value }` in ASCII digits
- * @event orvo-focus - the field gained focus
- * @event orvo-blur - the field lost focus
- * @event orvo-clear - the clear button emptied the field
- * @event orvo-confirm-action - an action of the clipboard sheet was chosen; detail `{ action }`
- * @event orvo-confirm-close - the clipboard sheet has closed; detail `{ action }`
- * @csspart field - the text field
+ * @event orvo-input - from the base input; detail `{ value }` in ASCII digits
+ * @event orvo-focus - from the base input
+ * @event orvo-blur - from the base input
+ * @event orvo-clear - from the base input's clear button, between two `orvo-input` with ""
+ * @event orvo-confirm-action - from the clipboard sheet: an action was chosen; detail `{ action }`
+ * @event orvo-confirm-close - from the clipboard sheet: it has closed; detail `{ action }`
+ * @csspart field - the base input
  * @csspart error - the error row
  */
 export class OrvoBankInput extends OrvoElement<BankInputEvents> {
   static formAssociated = true;
-  static override styles = [requiredMarkerStyles, formControlStyles, toneStyles, textFieldStyles, fieldSizeStyles, bankInputStyles];
+  static override styles = [requiredMarkerStyles, formControlStyles, toneStyles, bankInputStyles];
 
   @property({ reflect: true }) size = 'medium';
   @property() label = '';
@@ -101,6 +105,7 @@ export class OrvoBankInput extends OrvoElement<BankInputEvents> {
   @state() private touched = false;
   @state() private focused = false;
   @state() private suggestion: BankNumberCandidate | null = null;
+  // Still drawn while the sheet slides away after the suggestion was dropped.
   @state() private shownSuggestion: BankNumberCandidate | null = null;
   @state() private sheetLoaded = false;
   @state() private notice = '';
@@ -111,7 +116,7 @@ export class OrvoBankInput extends OrvoElement<BankInputEvents> {
   private sheet: typeof SuggestionSheetModule | null = null;
   private readonly internals: ElementInternals | null;
 
-  @query('sl-input') private field!: KitTextField | null;
+  @query('orvo-input') private field!: OrvoInput | null;
 
   constructor() {
     super();
@@ -143,7 +148,7 @@ export class OrvoBankInput extends OrvoElement<BankInputEvents> {
   }
 
   unfocus(): void {
-    if (this.field) this.field.blur();
+    if (this.field) this.field.unfocus();
     else this.blur();
   }
 
@@ -175,6 +180,18 @@ export class OrvoBankInput extends OrvoElement<BankInputEvents> {
     return toPersianDigits(this._displayValue);
   }
 
+  /** The kit input inside the base input. */
+  private get kitField(): KitTextField | null {
+    return this.field?.shadowRoot?.querySelector<KitTextField>('sl-input') ?? null;
+  }
+
+  /** Base input, its kit input and the native field all show the grouped number. */
+  private showDisplay(): void {
+    const text = this.shownText;
+    if (this.field && this.field.value !== text) this.field.value = text;
+    setInputDisplayValue(this.kitField, text, { keepCaret: true });
+  }
+
   private _apply(text: string): void {
     const resolved = resolveBankNumber(text);
     this._inputType = resolved.type;
@@ -183,9 +200,9 @@ export class OrvoBankInput extends OrvoElement<BankInputEvents> {
     this._isValid = resolved.isValid;
     this._problem = resolved.identifier?.problem;
     if (!this._value) this.touched = false;
-    // After the field's own update, so the regrouped text is what stays shown.
+    // After the base input's own update, so the regrouped text is what stays shown.
     clearTimeout(this.displayTimer);
-    this.displayTimer = setTimeout(() => setInputDisplayValue(this.field, this.shownText, { keepCaret: true }), 0);
+    this.displayTimer = setTimeout(() => this.showDisplay(), 0);
     this.writeForm();
     this.emit('orvo-change', {
       value: this._value,
@@ -201,7 +218,7 @@ export class OrvoBankInput extends OrvoElement<BankInputEvents> {
     if (!this.internals) return;
     this.internals.setFormValue(this._value);
     if (this._value && !this._isValid) {
-      const anchor = nativeInputOf(this.field) ?? undefined;
+      const anchor = nativeInputOf(this.kitField) ?? undefined;
       this.internals.setValidity({ customError: true }, this.message, anchor);
     } else {
       this.internals.setValidity({});
@@ -215,7 +232,7 @@ export class OrvoBankInput extends OrvoElement<BankInputEvents> {
   }
 
   protected override firstUpdated(): void {
-    if (this._value) setInputDisplayValue(this.field, this.shownText, { keepCaret: true });
+    if (this._value) void this.field?.updateComplete.then(() => this.showDisplay());
   }
 
   private showNotice(text: string): void {
@@ -228,16 +245,15 @@ export class OrvoBankInput extends OrvoElement<BankInputEvents> {
     return !this.noPaste && clipboardReadable();
   }
 
-  private readonly onFieldInput = (event: Event): void => {
-    event.stopPropagation();
-    const text = toEnglishDigits((event.target as KitTextField).value ?? '');
-    this.emit('orvo-input', { value: text });
-    this._apply(text);
+  private readonly onFieldInput = (event: CustomEvent<{ value: string }>): void => {
+    this._apply(event.detail?.value ?? '');
+    // Regrouped at once, while the caret still stands where the user typed; the base
+    // input's own rewrite would otherwise put it at the end.
+    this.showDisplay();
   };
 
   private readonly onFocus = async (): Promise<void> => {
     this.focused = true;
-    this.emit('orvo-focus');
     if (!this.canReadClipboard || this._value || this.askedClipboard) return;
     this.askedClipboard = true;
     if (!(await clipboardReadGranted())) return;
@@ -267,11 +283,6 @@ export class OrvoBankInput extends OrvoElement<BankInputEvents> {
     this.focused = false;
     if (this._value) this.touched = true;
     this.writeForm();
-    this.emit('orvo-blur');
-  };
-
-  private readonly onClear = (): void => {
-    this.emit('orvo-clear');
   };
 
   private readonly onPaste = (event: ClipboardEvent): void => {
@@ -282,7 +293,7 @@ export class OrvoBankInput extends OrvoElement<BankInputEvents> {
       this._apply(found.display);
       return;
     }
-    const input = nativeInputOf(this.field);
+    const input = nativeInputOf(this.kitField);
     const current = input?.value ?? this.shownText;
     const start = input?.selectionStart ?? current.length;
     const end = input?.selectionEnd ?? current.length;
@@ -310,6 +321,14 @@ export class OrvoBankInput extends OrvoElement<BankInputEvents> {
     requestAnimationFrame(() => this.focus());
   }
 
+  private readonly onSheetAction = (event: CustomEvent<{ action: string }>): void => {
+    if (event.detail?.action === 'paste' && this.suggestion) this.choose(this.suggestion);
+  };
+
+  private readonly onSheetClose = (): void => {
+    this.suggestion = null;
+  };
+
   private readonly onSuffixClick = (): void => {
     this.emit('orvo-suffix-click');
   };
@@ -329,72 +348,64 @@ export class OrvoBankInput extends OrvoElement<BankInputEvents> {
         dismiss: texts.dismiss,
         number: candidate ? localizeDigits(candidate.display, resolveLocale(this)) : '',
       },
-      this.localization.dir,
-      {
-        host: this,
-        onPaste: () => this.suggestion && this.choose(this.suggestion),
-        onDismiss: () => (this.suggestion = null),
-      },
+      { onAction: this.onSheetAction, onClose: this.onSheetClose },
     );
+  }
+
+  private renderErrorRow() {
+    const message = this.message;
+    return html`<div slot="error-content" part="error" class="error-row" role="alert">
+      <slot name="error-content"
+        >${message ? html`<img src=${warningIconUrl} alt="" width="11" height="10" /><span>${message}</span>` : nothing}</slot
+      >
+    </div>`;
   }
 
   protected override render() {
     const invalid = this.invalidShown;
-    const help = this.notice || this.helpText;
     const showPaste = !this._value && this.canReadClipboard;
-    const hasErrorSlot = Array.from(this.children).some((child) => child.getAttribute('slot') === 'error-content');
-    return html`<div class="bank-input ${invalid ? 'is-error' : ''}" data-size=${this.size}>
-        <sl-input
-          part="field"
-          class=${invalid ? 'is-error' : ''}
-          label=${this.label}
-          .value=${this.shownText}
-          placeholder=${this.placeholder}
-          help-text=${invalid ? '' : help}
-          maxlength="34"
-          ?required=${this.required}
-          clearable
-          autocomplete="off"
-          inputmode="numeric"
-          aria-invalid=${invalid ? 'true' : 'false'}
-          data-align=${this.align ?? nothing}
-          @keydown=${filterNumericKeydown}
-          @paste=${this.onPaste}
-          @sl-input=${this.onFieldInput}
-          @input=${(event: Event) => event.stopPropagation()}
-          @sl-focus=${this.onFocus}
-          @sl-blur=${this.onBlur}
-          @sl-clear=${this.onClear}
-        >
-          <span slot="prefix" class="logo-box" aria-hidden="true"
-            ><orvo-bank-logo .value=${this._value} size="28" hide-name></orvo-bank-logo
-          ></span>
-          <span slot="suffix" class="suffix">
-            ${showPaste
-              ? html`<button
-                  type="button"
-                  class="paste-button"
-                  data-tone="primary"
-                  aria-label=${this.texts.pasteLabel}
-                  title=${this.texts.pasteLabel}
-                  @click=${this.onPasteButton}
-                >
-                  ${clipboardIcon}
-                </button>`
-              : nothing}
-            <span class="action" @click=${this.onSuffixClick}><slot name="action-icon"></slot></span>
-          </span>
-        </sl-input>
-        ${invalid
-          ? html`<div part="error" class="error-row" role="alert">
-              <slot name="error-content"
-                >${hasErrorSlot || !this.message
-                  ? nothing
-                  : html`<img src=${warningIconUrl} alt="" width="11" height="10" /><span>${this.message}</span>`}</slot
-              >
-            </div>`
+    return html`<orvo-input
+        part="field"
+        .size=${this.size}
+        clearable
+        .label=${this.label}
+        .placeholder=${this.placeholder}
+        .value=${this.shownText}
+        .helpText=${this.notice || this.helpText}
+        .errorText=${invalid ? this.message : ''}
+        .invalid=${invalid}
+        .maxLength=${MAX_SHOWN_LENGTH}
+        .align=${this.align}
+        ?required=${this.required}
+        autocomplete="off"
+        inputmode="numeric"
+        @keydown=${filterNumericKeydown}
+        @paste=${this.onPaste}
+        @input=${(event: Event) => event.stopPropagation()}
+        @orvo-input=${this.onFieldInput}
+        @orvo-focus=${this.onFocus}
+        @orvo-blur=${this.onBlur}
+      >
+        <span slot="prefix" class="logo-box" aria-hidden="true"
+          ><orvo-bank-logo .value=${this._value} size="28" hide-name></orvo-bank-logo
+        ></span>
+        ${showPaste
+          ? html`<button
+              slot="suffix"
+              type="button"
+              class="paste-button"
+              data-tone="primary"
+              aria-label=${this.texts.pasteLabel}
+              title=${this.texts.pasteLabel}
+              @click=${this.onPasteButton}
+            >
+              ${clipboardIcon}
+            </button>`
           : nothing}
-      </div>
+        <!-- handed on as a slot, so the suffix takes no room while the host puts nothing there -->
+        <slot name="action-icon" slot="suffix" @click=${this.onSuffixClick}></slot>
+        ${invalid ? this.renderErrorRow() : nothing}
+      </orvo-input>
       ${this.renderSheet()}`;
   }
 }

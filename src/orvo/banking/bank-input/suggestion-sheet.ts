@@ -1,11 +1,10 @@
-// The sheet that offers a bank number found on the clipboard, loaded on first need.
-// It stands in for the design system's confirm dialog and speaks its events.
+// The sheet that offers a bank number found on the clipboard: the design system's
+// confirm dialog around the number, loaded with the dialog on first need.
 import { html, nothing, type TemplateResult } from 'lit';
-import '@shoelace-style/shoelace/dist/components/button/button.js';
+import '../../base/confirm-dialog/define';
+import type { ConfirmDialogAction } from '../../base/confirm-dialog/confirm-dialog';
 import '../bank-logo/define';
 import type { BankNumberCandidate } from '../../utils/bank-numbers';
-import { emit } from '../../utils/emit';
-import { renderSheet } from '../../utils/kit-sheet';
 
 export interface SuggestionSheetTexts {
   title: string;
@@ -16,58 +15,36 @@ export interface SuggestionSheetTexts {
 }
 
 export interface SuggestionSheetHandlers {
-  host: HTMLElement;
-  onPaste(): void;
-  onDismiss(): void;
-}
-
-let lastAction: string | null = null;
-
-function action(host: HTMLElement, id: string, then: () => void): void {
-  lastAction = id;
-  emit(host, 'orvo-confirm-action', { action: id });
-  then();
-}
-
-function afterHide(host: HTMLElement): void {
-  emit(host, 'orvo-confirm-close', { action: lastAction });
-  lastAction = null;
+  onAction(event: CustomEvent<{ action: string }>): void;
+  onClose(event: CustomEvent<{ action: string | null }>): void;
 }
 
 export function renderSuggestionSheet(
   open: boolean,
   candidate: BankNumberCandidate | null,
   texts: SuggestionSheetTexts,
-  dir: string,
   handlers: SuggestionSheetHandlers,
 ): TemplateResult {
-  const { host } = handlers;
-  const body = candidate
-    ? html`<div class="suggestion" data-tone="info">
-        <h2 class="suggestion-title">${texts.title}</h2>
-        <div class="suggestion-card">
+  return html`<orvo-confirm-dialog
+    .open=${open}
+    .heading=${texts.title}
+    tone="info"
+    .actions=${[
+      { id: 'paste', label: texts.paste },
+      { id: 'dismiss', label: texts.dismiss },
+    ] satisfies ConfirmDialogAction[]}
+    @orvo-confirm-action=${handlers.onAction}
+    @orvo-confirm-close=${handlers.onClose}
+    >${candidate
+      ? html`<div class="suggestion-card">
           <orvo-bank-logo .value=${candidate.value} size="40" hide-name></orvo-bank-logo>
           <div class="suggestion-texts">
             <span class="suggestion-kind">${texts.kind}</span>
             <bdi class="suggestion-number" dir="ltr">${texts.number}</bdi>
           </div>
-        </div>
-        <div class="suggestion-actions">
-          <sl-button variant="primary" @click=${() => action(host, 'paste', handlers.onPaste)}>${texts.paste}</sl-button>
-          <sl-button @click=${() => action(host, 'dismiss', handlers.onDismiss)}>${texts.dismiss}</sl-button>
-        </div>
-      </div>`
-    : nothing;
-  return html`<div
-    class="suggestion-host"
-    @hide=${(event: Event) => {
-      event.stopPropagation();
-      lastAction = null;
-      handlers.onDismiss();
-    }}
-  >
-    ${renderSheet(open, { label: texts.title, dir, noHeader: true, bodyPadding: '0', onAfterHide: () => afterHide(host) }, html`${body}`)}
-  </div>`;
+        </div>`
+      : nothing}</orvo-confirm-dialog
+  >`;
 }
 
 /** The module's namespace, as the bank input loads it. */

@@ -1,8 +1,5 @@
 import { css } from 'lit';
-import { fieldSizeStyles } from '../../styles/field-size.styles';
 import { interactionStyles } from '../../styles/interaction.styles';
-import { requiredMarkerStyles } from '../../styles/required-marker.styles';
-import { textFieldStyles } from '../../styles/text-field.styles';
 import { kitSheetStyles } from '../../utils/kit-sheet.styles';
 
 const ownStyles = css`
@@ -11,10 +8,6 @@ const ownStyles = css`
     font-family: var(--orvo-typography-fontfamily-base);
     color: var(--orvo-color-text-primary);
     --orvo-datepicker-z-index: 10000;
-  }
-  :host([disabled]) {
-    opacity: 0.6;
-    pointer-events: none;
   }
   sl-popup {
     --arrow-size: 0;
@@ -26,19 +19,18 @@ const ownStyles = css`
   .field-wrapper {
     cursor: pointer;
   }
-  sl-input::part(input) {
+  /* follows the property: framework adapters set disabled without the attribute */
+  .field-wrapper.disabled {
+    opacity: 0.6;
+    pointer-events: none;
+  }
+  orvo-input::part(input) {
     cursor: pointer;
   }
-  sl-input[data-align='left']::part(input) { text-align: left; }
-  sl-input[data-align='center']::part(input) { text-align: center; }
-  sl-input[data-align='right']::part(input) { text-align: right; }
   .error-row {
-    display: flex;
+    display: inline-flex;
     align-items: center;
     gap: var(--orvo-spacing-1);
-    margin-block-start: var(--orvo-spacing-1);
-    color: var(--orvo-color-error-500);
-    font-size: var(--orvo-typography-fontsize-sm);
   }
   .panel {
     box-sizing: border-box;
@@ -289,9 +281,6 @@ const ownStyles = css`
       transform: scale(1.2);
     }
   }
-  .confirm {
-    width: 100%;
-  }
   @media (prefers-reduced-motion: reduce) {
     .panel,
     .wheel-item.selected .wheel-label {
@@ -311,4 +300,4 @@ const ownStyles = css`
   }
 `;
 
-export const datePickerStyles = [interactionStyles, textFieldStyles, fieldSizeStyles, requiredMarkerStyles, kitSheetStyles, ownStyles];
+export const datePickerStyles = [interactionStyles, kitSheetStyles, ownStyles];

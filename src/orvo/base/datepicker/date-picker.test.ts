@@ -3,7 +3,9 @@ import { page, userEvent } from 'vitest/browser';
 import { cleanup, mount, nextEvent, recordEvents, settle } from '../../testing/element-fixture';
 import { addDaysToGregorianIso, jalaliToGregorianIso, todayJalali } from '../../utils/calendar-values';
 import './define';
+import type { OrvoButton } from '../button/button';
 import type { OrvoDrawer } from '../drawer/drawer';
+import type { OrvoInput } from '../input/input';
 import type { OrvoDatePicker } from './define';
 
 afterEach(async () => {
@@ -15,7 +17,11 @@ const WAIT = { timeout: 5000 };
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 const root = (el: OrvoDatePicker) => el.shadowRoot!;
 const day = (el: OrvoDatePicker, iso: string) => root(el).querySelector<HTMLButtonElement>(`.day[data-iso="${iso}"]`)!;
-const fieldText = (el: OrvoDatePicker) => root(el).querySelector<HTMLElement & { value: string }>('sl-input')!.value;
+const field = (el: OrvoDatePicker) => root(el).querySelector<OrvoInput>('orvo-input')!;
+const nativeInput = (el: OrvoDatePicker) => field(el).shadowRoot!.querySelector('sl-input')!.shadowRoot!.querySelector('input')!;
+const fieldText = (el: OrvoDatePicker) => nativeInput(el).value;
+// a pointer lands on the inner control, where the button decides whether to answer
+const press = (button: Element) => button.shadowRoot!.querySelector<HTMLElement>('sl-button')!.click();
 
 async function picker(attrs: string): Promise<OrvoDatePicker> {
   await page.viewport(1280, 800);
@@ -135,7 +141,7 @@ describe('orvo-date-picker grid', () => {
 
   it('opens from the keyboard on the read-only field', async () => {
     const el = await picker('maxdate=""');
-    root(el).querySelector('sl-input')!.shadowRoot!.querySelector('input')!.focus();
+    nativeInput(el).focus();
     await userEvent.keyboard('{Enter}');
     await settle(el);
     expect(el.open).toBe(true);
@@ -145,6 +151,74 @@ describe('orvo-date-picker grid', () => {
     const el = await picker('disabled');
     await openPicker(el);
     expect(el.open).toBe(false);
+  });
+
+  it.each([
+    ['the attribute', (el: OrvoDatePicker, on: boolean) => el.toggleAttribute('disabled', on), true],
+    ['the property alone', (el: OrvoDatePicker, on: boolean) => (el.disabled = on), false],
+  ])('disabled through %s: dimmed to 60% and ignoring the pointer', async (_how, setDisabled, hasAttribute) => {
+    const el = await picker('');
+    const wrapper = root(el).querySelector<HTMLElement>('.field-wrapper')!;
+    setDisabled(el, true);
+    await settle(el);
+    const style = getComputedStyle(wrapper);
+    expect([style.opacity, style.pointerEvents, field(el).disabled, el.hasAttribute('disabled')]).toEqual(['0.6', 'none', true, hasAttribute]);
+    setDisabled(el, false);
+    await settle(el);
+    expect([getComputedStyle(wrapper).opacity, getComputedStyle(wrapper).pointerEvents]).toEqual(['1', 'auto']);
+  });
+});
+
+describe('orvo-date-picker field', () => {
+  const shown = (node: Element | null) => !!node && node.getClientRects().length > 0;
+  const helpArea = (el: OrvoDatePicker) => field(el).shadowRoot!.querySelector<HTMLElement>('[part="help"]');
+
+  it('is an orvo-input in numeric mode with the calendar icon in its suffix', async () => {
+    const el = await picker('value="1403/01/05" label="تاریخ تولد" size="small" required');
+    const input = field(el);
+    expect([input.label, input.size, input.required, input.readonly, input.inputMode]).toEqual(['تاریخ تولد', 'small', true, true, 'numeric']);
+    expect(input.value).toBe('1403/01/05');
+    expect(shown(input.querySelector('sl-icon[slot="suffix"][name="calendar3"]'))).toBe(true);
+  });
+
+  it('shows the warning row with the error text only while in error', async () => {
+    const el = await picker('errortext="تاریخ معتبر نیست"');
+    expect(shown(root(el).querySelector('.error-row'))).toBe(false);
+    el.error = true;
+    await settle(el);
+    const input = field(el);
+    expect([input.invalid, input.errorText]).toEqual([true, 'تاریخ معتبر نیست']);
+    const row = root(el).querySelector('.error-row')!;
+    expect(shown(row)).toBe(true);
+    expect(row.textContent).toBe('تاریخ معتبر نیست');
+    expect(row.querySelector('img')!.alt).toBe('error');
+    // inside the field's own help area, not beside the field
+    expect(helpArea(el)!.contains(root(el).querySelector('slot[name="error-content"]')!.assignedSlot)).toBe(true);
+  });
+
+  it("hands the page's error content to the field in place of the default row", async () => {
+    const el = await picker('error errortext="پیش فرض"');
+    const custom = document.createElement('b');
+    custom.slot = 'error-content';
+    custom.textContent = 'پیام صفحه';
+    el.append(custom);
+    await settle(el);
+    expect(shown(custom)).toBe(true);
+    expect(shown(root(el).querySelector('.error-row'))).toBe(false);
+    el.error = false;
+    await settle(el);
+    expect(shown(custom)).toBe(false);
+  });
+
+  it('focus() and unfocus() move the focus in and out of the field', async () => {
+    const el = await picker('');
+    const blurs = recordEvents(el, 'orvo-blur');
+    el.focus();
+    expect(field(el).shadowRoot!.activeElement).not.toBeNull();
+    expect(nativeInput(el).matches(':focus')).toBe(true);
+    el.unfocus();
+    expect(nativeInput(el).matches(':focus')).toBe(false);
+    expect(blurs).toHaveLength(1);
   });
 });
 
@@ -172,7 +246,7 @@ describe('orvo-date-picker wheel sheet on a phone', () => {
     // the wheel glides to the new day before the confirmation settles it
     await wait(500);
     const log = recordEvents(el, 'change');
-    root(el).querySelector<HTMLElement>('sl-button.confirm')!.click();
+    press(root(el).querySelector('orvo-button.confirm')!);
     await settle(el);
     expect(el.value).toBe('1403/01/08');
     expect(log).toHaveLength(1);
@@ -194,12 +268,29 @@ describe('orvo-date-picker wheel sheet on a phone', () => {
 
   it('refuses to confirm a disabled draft while still showing it', async () => {
     const el = await phonePicker('value="1403/01/10" maxdate="" disableddates="1403/01/10"');
-    expect(root(el).querySelector<HTMLElement & { disabled: boolean }>('sl-button.confirm')!.disabled).toBe(true);
-    root(el).querySelector<HTMLElement>('sl-button.confirm')!.click();
+    expect(root(el).querySelector<OrvoButton>('orvo-button.confirm')!.disabled).toBe(true);
+    press(root(el).querySelector('orvo-button.confirm')!);
     await settle(el);
     expect(el.value).toBe('1403/01/10');
     expect(el.open).toBe(true);
     expect(root(el).querySelector('.preview')!.textContent).toContain('۱۰ فروردین');
+  });
+
+  it('draws the confirm button and the shortcuts as orvo-buttons that pick today and clear', async () => {
+    const el = await phonePicker('value="1400/05/10" maxdate="" today erase');
+    const confirm = root(el).querySelector<OrvoButton>('orvo-button.confirm')!;
+    const [today, clear] = Array.from(root(el).querySelectorAll<OrvoButton>('.shortcuts orvo-button'));
+    expect([today.textContent!.trim(), clear.textContent!.trim(), confirm.textContent!.trim()]).toEqual(['امروز', 'پاک کردن', 'تایید']);
+    expect([today.variant, today.size, confirm.variant, confirm.size]).toEqual(['text', 'small', 'primary', 'large']);
+    expect(confirm.getBoundingClientRect().width).toBeCloseTo(root(el).querySelector('.wheels')!.getBoundingClientRect().width, 0);
+    const log = recordEvents(el, 'change');
+    press(today);
+    await vi.waitFor(() => expect(el.wheel.draft).toEqual(todayJalali()), WAIT);
+    expect([el.value, el.open, log.length]).toEqual(['1400/05/10', true, 0]);
+    press(clear);
+    await settle(el);
+    expect([el.value, el.open]).toEqual(['', false]);
+    expect(log).toEqual([{ type: 'change', detail: { value: '' } }]);
   });
 
   it('End on the year wheel stops at the last year', async () => {
@@ -219,7 +310,7 @@ describe('orvo-date-picker wheel sheet on a phone', () => {
     const item = days.querySelector<HTMLElement>('.wheel-item')!.offsetHeight;
     days.scrollTop = item * 4;
     days.dispatchEvent(new Event('scroll'));
-    root(el).querySelector<HTMLElement>('sl-button.confirm')!.click();
+    press(root(el).querySelector('orvo-button.confirm')!);
     await settle(el);
     expect(el.value).toBe('1403/01/05');
   });
@@ -258,7 +349,7 @@ describe('orvo-date-picker wheel sheet on a phone', () => {
     expect([sent.length, outside.length]).toEqual([1, 0]);
     await openPicker(el);
     await vi.waitFor(() => expect(kit(el).open).toBe(true), WAIT);
-    root(el).querySelector<HTMLElement>('sl-button.confirm')!.click();
+    press(root(el).querySelector('orvo-button.confirm')!);
     await settle(el);
     expect(el.open).toBe(false);
     await vi.waitFor(() => expect(kit(el).open).toBe(false), WAIT);

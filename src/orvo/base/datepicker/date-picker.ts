@@ -1,11 +1,12 @@
 import { html, nothing, type PropertyValues, type TemplateResult } from 'lit';
 import { property, query, state } from 'lit/decorators.js';
 import { classMap } from 'lit/directives/class-map.js';
-import '@shoelace-style/shoelace/dist/components/button/button.js';
 import '@shoelace-style/shoelace/dist/components/icon/icon.js';
-import '@shoelace-style/shoelace/dist/components/input/input.js';
 import '@shoelace-style/shoelace/dist/components/popup/popup.js';
+import '../button/define';
 import '../icon/icon-library';
+import '../input/define';
+import type { OrvoInput } from '../input/input';
 import { warningIconUrl } from '../icon/icon-set';
 import {
   CALENDAR_MONTH_NAMES,
@@ -55,8 +56,10 @@ interface PopupElement extends HTMLElement {
  * Chooses one Jalali date or a range: a popup with a month grid on wide screens,
  * a bottom sheet with day, month and year wheels on phones.
  *
+ * The field is an `orvo-input`; its focus and blur events reach the page as it sent them.
+ *
  * @tag orvo-date-picker
- * @slot error-content - shown under the field while `error` is set
+ * @slot error-content - shown under the field while `error` is set; by default the warning icon and `errorText`
  * @event change - a date or range was chosen, or the value cleared; detail `{ value }`
  * @csspart field - the text field
  * @csspart panel - the calendar panel
@@ -103,7 +106,7 @@ export class OrvoDatePicker extends OrvoElement<DatePickerEvents> {
   readonly wheel = new DateWheelController(this);
 
   @query('sl-popup') private popup!: PopupElement | null;
-  @query('sl-input') private field!: (HTMLElement & { blur(): void }) | null;
+  @query('orvo-input') private field!: OrvoInput | null;
 
   private media: MediaQueryList | null = null;
 
@@ -155,7 +158,7 @@ export class OrvoDatePicker extends OrvoElement<DatePickerEvents> {
   }
 
   unfocus(): void {
-    if (this.field) this.field.blur();
+    if (this.field) this.field.unfocus();
     else this.blur();
   }
 
@@ -491,8 +494,8 @@ export class OrvoDatePicker extends OrvoElement<DatePickerEvents> {
           </div>`;
         })}
       </div>
-      <sl-button class="confirm" variant="primary" size="large" ?disabled=${this.wheel.draftDisabled} @click=${() => this.confirmWheel()}
-        >${TEXT.confirm}</sl-button
+      <orvo-button class="confirm" variant="primary" size="large" full ?disabled=${this.wheel.draftDisabled} @orvo-click=${() => this.confirmWheel()}
+        >${TEXT.confirm}</orvo-button
       >`;
   }
 
@@ -512,16 +515,20 @@ export class OrvoDatePicker extends OrvoElement<DatePickerEvents> {
         </div>
         ${this.today || this.erase
           ? html`<div class="shortcuts">
-              ${this.today ? html`<sl-button variant="text" size="small" @click=${() => void this.wheel.reset(todayJalali())}>${TEXT.today}</sl-button>` : nothing}
+              ${this.today
+                ? html`<orvo-button variant="text" size="small" @orvo-click=${() => void this.wheel.reset(todayJalali())}
+                    >${TEXT.today}</orvo-button
+                  >`
+                : nothing}
               ${this.erase
-                ? html`<sl-button
+                ? html`<orvo-button
                     variant="text"
                     size="small"
-                    @click=${() => {
+                    @orvo-click=${() => {
                       this.clearDatePicker();
                       this.open = false;
                     }}
-                    >${TEXT.clear}</sl-button
+                    >${TEXT.clear}</orvo-button
                   >`
                 : nothing}
             </div>`
@@ -538,7 +545,6 @@ export class OrvoDatePicker extends OrvoElement<DatePickerEvents> {
 
   protected override render() {
     const drawer = this.usesDrawer;
-    const shown = this.localization.digits(this.displayValue);
     return html`<sl-popup
         placement="bottom-start"
         strategy="fixed"
@@ -551,32 +557,35 @@ export class OrvoDatePicker extends OrvoElement<DatePickerEvents> {
         auto-size-padding="8"
         ?active=${this.open && !drawer}
       >
-        <div slot="anchor" class="field-wrapper" @click=${this.onFieldClick} @keydown=${this.onFieldKeydown}>
-          <sl-input
+        <div
+          slot="anchor"
+          class=${classMap({ 'field-wrapper': true, disabled: this.disabled })}
+          @click=${this.onFieldClick}
+          @keydown=${this.onFieldKeydown}
+        >
+          <orvo-input
             part="field"
-            class=${this.error ? 'is-error' : ''}
-            size=${this.size}
-            label=${this.label}
-            .value=${shown}
-            placeholder=${this.placeholder}
-            ?disabled=${this.disabled}
-            ?required=${this.required}
-            readonly
-            inputmode="numeric"
-            aria-invalid=${this.error ? 'true' : 'false'}
-            data-align=${this.align ?? nothing}
+            .size=${this.size}
+            .label=${this.label}
+            .value=${this.displayValue}
+            .placeholder=${this.placeholder}
+            .disabled=${this.disabled}
+            .required=${this.required}
+            .invalid=${this.error}
+            .errorText=${this.errorText}
+            .align=${this.align}
+            .inputMode=${'numeric'}
+            .readonly=${true}
             aria-haspopup="dialog"
             aria-expanded=${String(this.open)}
           >
             <sl-icon slot="suffix" name="calendar3" aria-hidden="true"></sl-icon>
-          </sl-input>
-          ${this.error
-            ? html`<div class="error-row" role="alert">
-                <slot name="error-content"
-                  >${this.errorText ? html`<img src=${warningIconUrl} alt="error" width="11" height="10" /><span>${this.errorText}</span>` : nothing}</slot
-                >
-              </div>`
-            : nothing}
+            <slot name="error-content" slot="error-content"
+              >${this.error && this.errorText
+                ? html`<span class="error-row" role="alert"><img src=${warningIconUrl} alt="error" width="11" height="10" /><span>${this.errorText}</span></span>`
+                : nothing}</slot
+            >
+          </orvo-input>
         </div>
         ${!drawer ? html`<div part="panel" class="panel ${this.open ? 'open' : ''}" ?hidden=${!this.open}>${this.open ? this.renderGrid() : nothing}</div>` : nothing}
       </sl-popup>

@@ -244,9 +244,6 @@ const ownStyles = css`
     border-top: 1px solid var(--orvo-color-border);
     background: var(--orvo-color-surface);
   }
-  .done-bar sl-button {
-    width: 100%;
-  }
   @media (prefers-reduced-motion: reduce) {
     .field-action {
       transition: none;

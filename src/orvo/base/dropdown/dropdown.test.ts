@@ -130,7 +130,12 @@ describe('orvo-dropdown on phones', () => {
     expect(el.values).toEqual(['b', 'C']);
     // order stays frozen while open
     expect(items(el).map((each) => each.value)).toEqual(['1', 'b', 'C', 'd-only']);
-    el.shadowRoot!.querySelector<HTMLElement>('.done-bar sl-button')!.click();
+    const done = el.shadowRoot!.querySelector('.done-bar orvo-button')!;
+    const bar = el.shadowRoot!.querySelector<HTMLElement>('.done-bar')!;
+    await vi.waitFor(() => expect(bar.clientWidth).toBeGreaterThan(0), { timeout: 5000 });
+    // full width of the bar inside its padding
+    expect(done.getBoundingClientRect().width).toBeCloseTo(bar.clientWidth - 2 * parseFloat(getComputedStyle(bar).paddingLeft), 0);
+    done.shadowRoot!.querySelector<HTMLElement>('sl-button')!.click();
     await settle(el);
     expect(drawer(el).open).toBe(false);
   });

@@ -1,10 +1,10 @@
 import { html, nothing, type PropertyValues, type TemplateResult } from 'lit';
 import { property, state } from 'lit/decorators.js';
 import { live } from 'lit/directives/live.js';
-import '@shoelace-style/shoelace/dist/components/button/button.js';
 import '@shoelace-style/shoelace/dist/components/dropdown/dropdown.js';
 import '@shoelace-style/shoelace/dist/components/menu/menu.js';
 import '@shoelace-style/shoelace/dist/components/menu-item/menu-item.js';
+import '../button/define';
 import { renderSheet } from '../../utils/kit-sheet';
 import { OrvoElement } from '../../utils/orvo-element';
 import {
@@ -361,8 +361,8 @@ export class OrvoDropDown extends OrvoElement<DropdownEvents> {
     const done =
       this.multiple && !this.slottedMenu
         ? html`<div class="done-bar">
-            <sl-button variant="primary" size="large" @click=${() => this.closeDrawer()}
-              >${this.localization.texts(dropdownTexts).done}</sl-button
+            <orvo-button variant="primary" size="large" full @orvo-click=${() => this.closeDrawer()}
+              >${this.localization.texts(dropdownTexts).done}</orvo-button
             >
           </div>`
         : nothing;
