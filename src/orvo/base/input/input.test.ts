@@ -135,6 +135,21 @@ describe('orvo-input events and help area', () => {
     }
   });
 
+  it('tells the native field its error state and the text that explains it', async () => {
+    const el = await mount<OrvoInput>('<orvo-input helptext="help" errortext="bad"></orvo-input>');
+    await settleDeep(el);
+    const described = () => (nativeInput(el).ariaDescribedByElements ?? []).map((node) => node.textContent?.trim());
+    expect([nativeInput(el).getAttribute('aria-invalid'), described()]).toEqual([null, ['help']]);
+    el.invalid = true;
+    await settleDeep(el);
+    expect([nativeInput(el).getAttribute('aria-invalid'), described()]).toEqual(['true', ['bad']]);
+    el.helpText = '';
+    el.errorText = '';
+    el.invalid = false;
+    await settleDeep(el);
+    expect([nativeInput(el).getAttribute('aria-invalid'), described()]).toEqual([null, []]);
+  });
+
   it('a 320px field hides letter spacing and its clear button until focused', async () => {
     const holder = document.createElement('div');
     holder.style.width = '320px';
