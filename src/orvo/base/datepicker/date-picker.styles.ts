@@ -1,6 +1,6 @@
 import { css } from 'lit';
 import { interactionStyles } from '../../styles/interaction.styles';
-import { kitSheetStyles } from '../../utils/kit-sheet.styles';
+import { choiceSheetStyles } from '../../utils/choice-sheet.styles';
 
 const ownStyles = css`
   :host {
@@ -300,4 +300,4 @@ const ownStyles = css`
   }
 `;
 
-export const datePickerStyles = [interactionStyles, kitSheetStyles, ownStyles];
+export const datePickerStyles = [interactionStyles, choiceSheetStyles, ownStyles];

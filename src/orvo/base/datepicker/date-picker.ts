@@ -27,7 +27,7 @@ import {
   type GregorianIsoDate,
   type JalaliDateParts,
 } from '../../utils/calendar-values';
-import { renderSheet } from '../../utils/kit-sheet';
+import { renderSheet } from '../../utils/choice-sheet';
 import { OrvoElement } from '../../utils/orvo-element';
 import { DateWheelController, WHEEL_COLUMNS } from './date-wheel-controller';
 import { datePickerStyles } from './date-picker.styles';

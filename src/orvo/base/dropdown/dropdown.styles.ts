@@ -2,7 +2,7 @@ import { css } from 'lit';
 import { interactionStyles } from '../../styles/interaction.styles';
 import { requiredMarkerStyles } from '../../styles/required-marker.styles';
 import { textFieldStyles } from '../../styles/text-field.styles';
-import { kitSheetStyles } from '../../utils/kit-sheet.styles';
+import { choiceSheetStyles } from '../../utils/choice-sheet.styles';
 
 /** Search header above an option list, and the empty-list message. */
 export const dropdownSearchStyles = css`
@@ -261,7 +261,7 @@ export const dropdownStyles = [
   interactionStyles,
   textFieldStyles,
   requiredMarkerStyles,
-  kitSheetStyles,
+  choiceSheetStyles,
   dropdownSearchStyles,
   dropdownSelectedStyles,
   ownStyles,

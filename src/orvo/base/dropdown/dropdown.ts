@@ -5,7 +5,7 @@ import '@shoelace-style/shoelace/dist/components/dropdown/dropdown.js';
 import '@shoelace-style/shoelace/dist/components/menu/menu.js';
 import '@shoelace-style/shoelace/dist/components/menu-item/menu-item.js';
 import '../button/define';
-import { renderSheet } from '../../utils/kit-sheet';
+import { renderSheet } from '../../utils/choice-sheet';
 import { OrvoElement } from '../../utils/orvo-element';
 import {
   DROPDOWN_MOBILE_QUERY,

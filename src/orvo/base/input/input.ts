@@ -159,19 +159,23 @@ export class OrvoInput extends OrvoFormElement<InputEvents> {
     super.updated(changed);
     // Rewrites the field after the user typed ASCII digits in a Persian page; never mid-composition.
     if (changed.has('value') && !this.composing) setInputDisplayValue(this.field, this.displayText);
-    void this.describeField();
+    // not on every keystroke: only what decides the help area changes the description
+    if (!this.described || changed.has('invalid') || changed.has('helpText') || changed.has('errorText')) void this.describeField();
   }
 
   /**
    * The native field sits in the kit's shadow root and the help area beside it, in ours: screen
    * readers hear the error state and the help or error text only when the field is told across.
    */
+  private described = false;
+
   private async describeField(): Promise<void> {
     const field = this.field;
     if (!field) return;
     await field.updateComplete;
     const native = field.input;
     if (!native) return;
+    this.described = true;
     if (this.invalid) native.setAttribute('aria-invalid', 'true');
     else native.removeAttribute('aria-invalid');
     const help = this.renderRoot.querySelector<HTMLElement>('[part="help"]');

@@ -29,10 +29,6 @@ export interface SheetSettings {
   closeButton?: boolean;
   /** Written as `--orvo-drawer-max-height`; the drawer's keyboard rule still wins while the keyboard is up. */
   maxHeight?: string;
-  /** Written as `--orvo-drawer-body-padding`, for callers whose styles do not set it. */
-  bodyPadding?: string;
-  /** Called once the sheet has fully closed. */
-  onAfterHide?: () => void;
 }
 
 // The kit's show and hide announcements stay inside; the choosing controls speak for the sheet.
@@ -66,15 +62,11 @@ export function renderSheet(open: boolean, settings: SheetSettings, content: Tem
     .closeButton=${settings.closeButton ?? true}
     style=${styleMap({
       '--orvo-drawer-max-height': settings.maxHeight || null,
-      '--orvo-drawer-body-padding': settings.bodyPadding || null,
     })}
     @sl-show=${stopKitEvent}
     @sl-after-show=${stopKitEvent}
     @sl-hide=${stopKitEvent}
-    @sl-after-hide=${(event: Event) => {
-      stopKitEvent(event);
-      if (event.target === event.currentTarget) settings.onAfterHide?.();
-    }}
+    @sl-after-hide=${stopKitEvent}
     >${content}</orvo-drawer
   >`;
 }
