@@ -56,6 +56,7 @@ export default defineConfig({
         'radio-button/radio-button',
         'radio-group/radio-group',
       ].map((name) => `@shoelace-style/shoelace/dist/components/${name}.js`),
+      '@shoelace-style/shoelace/dist/translations/fa.js',
       'lit/directives/class-map.js',
       'lit/directives/if-defined.js',
       'lit/directives/live.js',

@@ -32,7 +32,7 @@ test.describe('form controls on the showcase', () => {
     await form.getByRole('button', { name: 'ارسال' }).click();
     const result = JSON.parse((await page.locator('.form-result').textContent()) ?? '{}');
     expect(result).toMatchObject({ nationalCode: '1234567891', amount: '3000000', tracking: '120045', terms: 'on', reminder: 'on' });
-    await form.getByRole('button', { name: 'پاک کردن' }).click();
+    await form.getByRole('button', { name: 'پاک کردن', exact: true }).click();
     await expect(form.locator('orvo-currency-input input')).toHaveValue('۲۵,۰۰۰,۰۰۰');
     await expect(form.locator('orvo-national-code-input input')).toHaveValue('');
   });

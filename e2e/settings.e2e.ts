@@ -82,7 +82,7 @@ test('choosing the other language loads the same address under it and flips lang
   await expect(html).toHaveAttribute('dir', 'rtl');
   await page.evaluate(() => ((window as unknown as { beforeSwitch: boolean }).beforeSwitch = true));
   await page.getByRole('button', { name: 'انتخاب پوسته' }).click();
-  await page.locator('#shell-settings-menu button[lang="en"]').click();
+  await page.locator('#shell-settings-menu').getByRole('button', { name: 'انگلیسی' }).click();
   await expect(page).toHaveURL(/\/darvana\/en\/dashboard\?tab=2#recent$/);
   await expect(html).toHaveAttribute('lang', 'en');
   await expect(html).toHaveAttribute('dir', 'ltr');
@@ -91,6 +91,48 @@ test('choosing the other language loads the same address under it and flips lang
   await expect(page.getByRole('button', { name: 'Choose a theme' })).toBeVisible();
   const saved = await page.evaluate(() => JSON.parse(localStorage.getItem('halvora.app-settings.darvana') ?? 'null'));
   expect(saved).toMatchObject({ locale: 'en' });
+});
+
+test('the settings menu closes on Escape, on a press outside and when focus leaves it, and hands focus back to its toggle', async ({ page, dev }) => {
+  void dev;
+  await hydratedOn(page, '/darvana/fa/dashboard');
+  const toggle = page.getByRole('button', { name: 'انتخاب پوسته' });
+  const menu = page.locator('#shell-settings-menu');
+  const isFocused = (locator: typeof toggle) => locator.evaluate((el) => document.activeElement === el);
+
+  // Escape from the toggle itself
+  await toggle.focus();
+  await page.keyboard.press('Enter');
+  await expect(menu).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(menu).toHaveCount(0);
+  await expect(toggle).toHaveAttribute('aria-expanded', 'false');
+  expect(await isFocused(toggle)).toBe(true);
+
+  // Escape from inside: the focused button goes with the menu, focus returns to the toggle
+  await page.keyboard.press('Enter');
+  await expect(menu).toBeVisible();
+  await page.keyboard.press('Tab');
+  await page.keyboard.press('Escape');
+  await expect(menu).toHaveCount(0);
+  expect(await isFocused(toggle)).toBe(true);
+
+  // choosing a theme closes it and keeps focus on the toggle
+  await page.keyboard.press('Enter');
+  await expect(menu).toBeVisible();
+  await menu.getByRole('button').first().click();
+  await expect(menu).toHaveCount(0);
+  expect(await isFocused(toggle)).toBe(true);
+
+  // a press elsewhere on the page
+  await toggle.click();
+  await expect(menu).toBeVisible();
+  await page.locator('.app-shell__content').dispatchEvent('pointerdown');
+  await expect(menu).toHaveCount(0);
+
+  // the language buttons speak the page's language: no lang of their own
+  await toggle.click();
+  expect(await menu.locator('button[lang]').count()).toBe(0);
 });
 
 test('portal tokens reach the root only as plain values that load nothing', async ({ page, dev }) => {

@@ -159,7 +159,7 @@ test('the settings menu switches the language to the same address and flips lang
   });
   expect(covered).toBe(0);
   await page.locator('.app-shell__settings-toggle').click();
-  await page.locator('.app-shell__settings-menu button[lang=en]').click();
+  await page.locator('.app-shell__settings-menu').getByRole('button', { name: 'انگلیسی' }).click();
   await expect(page).toHaveURL(/\/roruvoruv\/en\/dashboard$/);
   await expect(page.locator('html')).toHaveAttribute('lang', 'en');
   await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');

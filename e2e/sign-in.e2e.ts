@@ -80,6 +80,43 @@ test('a wrong password stays on login with the server\'s message', async ({ page
   await widget(page).getByRole('button', { name: 'ورود', exact: true }).click();
   await expect(widget(page).getByRole('alert')).toHaveText('نام کاربری یا رمز عبور درست نیست.');
   await expect(page).toHaveURL(/\/roruvoruv\/fa\/login$/);
+  // the form is drawn again with its answer, and keeps what was typed
+  await expect(widget(page).getByLabel('نام کاربری یا شماره موبایل')).toHaveValue(USER.username);
+});
+
+test('a mistyped mobile number is caught on the registration form, before the backend is asked', async ({ page, dev }) => {
+  void dev;
+  await page.goto('/roruvoruv/fa/intro');
+  await widget(page).getByRole('button', { name: 'ثبت‌نام' }).click();
+  const requests = recordRequests(page);
+  for (const phone of ['۰۹۱۲۱۱۱۲۲۳', '9121234567']) {
+    await widget(page).getByLabel('شماره موبایل').fill(phone);
+    await widget(page).getByLabel('کد ملی').fill('۰۰۱۲۳۴۵۶۷۹');
+    await widget(page).getByLabel('رمز عبور').fill('Register@123');
+    await widget(page).getByRole('button', { name: 'ثبت‌نام' }).click();
+    expect(await widget(page).getByLabel('شماره موبایل').evaluate((input: HTMLInputElement) => input.validity.patternMismatch)).toBe(true);
+  }
+  await expect(page).toHaveURL(/\/roruvoruv\/fa\/register$/);
+  expect(requests.filter((line) => line.includes('/register'))).toEqual([]);
+  // Arabic-Indic digits, as some phone keyboards type them, are a valid number
+  await widget(page).getByLabel('شماره موبایل').fill('٠٩١٢١٢٣٤٥٦٧');
+  expect(await widget(page).getByLabel('شماره موبایل').evaluate((input: HTMLInputElement) => input.validity.valid)).toBe(true);
+});
+
+test('after a password reset the login screen says the password was changed', async ({ page, dev }) => {
+  void dev;
+  await page.goto('/roruvoruv/fa/intro');
+  await widget(page).getByRole('button', { name: 'شروع' }).click();
+  await widget(page).getByRole('button', { name: 'رمز عبور را فراموش کرده‌اید؟' }).click();
+  await widget(page).getByLabel('شماره موبایل').fill('۰۹۱۲۱۲۳۴۵۶۷');
+  await widget(page).getByLabel('کد ملی').fill('۰۰۱۲۳۴۵۶۷۹');
+  await widget(page).getByRole('button', { name: 'ادامه' }).click();
+  await widget(page).getByLabel('کد تأیید').fill('١٢٣٤٥');
+  await widget(page).getByRole('button', { name: 'تأیید' }).click();
+  await widget(page).getByLabel('رمز عبور تازه').fill('Newpass@123');
+  await widget(page).getByRole('button', { name: 'ذخیره' }).click();
+  await expect(page).toHaveURL(/\/roruvoruv\/fa\/login$/);
+  await expect(widget(page).getByRole('status')).toHaveText('رمز عبور تغییر کرد. با رمز تازه وارد شوید.');
 });
 
 test('a signed-in user who opens login lands on the dashboard, and login is not left in the history', async ({ page, context, dev }) => {

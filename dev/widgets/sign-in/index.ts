@@ -63,6 +63,13 @@ const BIOMETRIC = Object.freeze({
 
 const PERSIAN_DIGITS = '۰۱۲۳۴۵۶۷۸۹';
 const ARABIC_DIGITS = '٠١٢٣٤٥٦٧٨٩';
+/** One digit as phone keyboards and code autofill type it: Latin, Persian or Arabic. */
+const DIGIT = '[0-9۰-۹٠-٩]';
+/** What the backend takes as a mobile number: 09 and nine more digits. */
+const MOBILE_PATTERN = `[0۰٠][9۹٩]${DIGIT}{9}`;
+
+/** A notice for the screen that comes next: each sign-in route mounts an element of its own. */
+let carriedNotice = '';
 
 function asciiDigits(text: string): string {
   return text.replace(/[۰-۹٠-٩]/g, (digit) => String(Math.max(PERSIAN_DIGITS.indexOf(digit), ARABIC_DIGITS.indexOf(digit))));
@@ -126,6 +133,8 @@ class CorvaneSignIn extends HTMLElement {
   constructor() {
     super();
     this.root.adoptedStyleSheets = [styles()];
+    this.notice = carriedNotice;
+    carriedNotice = '';
   }
 
   set widgetConfig(value: WidgetConfig | null) {
@@ -289,8 +298,9 @@ class CorvaneSignIn extends HTMLElement {
         void this.run(async () => {
           await this.call('password-reset/complete', { password: raw('password') });
           this.resetStep = 'identify';
+          carriedNotice = this.t('resetDone');
           this.go('login');
-          this.notice = this.t('resetDone');
+          this.notice = carriedNotice;
         });
         break;
     }
@@ -346,6 +356,7 @@ class CorvaneSignIn extends HTMLElement {
     status.textContent = this.error || this.notice;
     wrapper.append(status);
 
+    keepTyping(this.root, wrapper);
     this.root.replaceChildren(wrapper);
     wrapper.querySelectorAll('form').forEach((form) =>
       form.addEventListener('submit', (event) => {
@@ -394,7 +405,7 @@ class CorvaneSignIn extends HTMLElement {
             autocomplete: 'one-time-code',
             inputmode: 'numeric',
             maxlength: String(length),
-            pattern: `[0-9۰-۹]{${length}}`,
+            pattern: `${DIGIT}{${length}}`,
           }),
         ], this.t('verify'));
         const hint = document.createElement('p');
@@ -407,7 +418,7 @@ class CorvaneSignIn extends HTMLElement {
       case 'register':
         return this.withBack(
           this.form('register', [
-            this.input('phone', this.t('phone'), { autocomplete: 'tel', inputmode: 'tel' }),
+            this.input('phone', this.t('phone'), { autocomplete: 'tel', inputmode: 'tel', pattern: MOBILE_PATTERN, title: this.t('phoneFormat') }),
             this.input('nationalCode', this.t('nationalCode'), { inputmode: 'numeric' }),
             this.input('password', this.t('password'), { type: 'password', autocomplete: 'new-password', minlength: '8' }),
           ], this.t('register')),
@@ -423,7 +434,7 @@ class CorvaneSignIn extends HTMLElement {
         }
         return this.withBack(
           this.form('reset-identify', [
-            this.input('phone', this.t('phone'), { autocomplete: 'tel', inputmode: 'tel' }),
+            this.input('phone', this.t('phone'), { autocomplete: 'tel', inputmode: 'tel', pattern: MOBILE_PATTERN, title: this.t('phoneFormat') }),
             this.input('nationalCode', this.t('nationalCode'), { inputmode: 'numeric' }),
           ], this.t('continue')),
         );
@@ -470,6 +481,24 @@ class CorvaneSignIn extends HTMLElement {
     button.textContent = label;
     button.disabled = this.busy && action !== 'to-login';
     return button;
+  }
+}
+
+/**
+ * A screen drawn again (busy, then its answer) keeps what the user typed in the same form, and
+ * the field they were in; a new screen starts empty.
+ */
+function keepTyping(root: ShadowRoot, next: HTMLElement): void {
+  const focused = root.activeElement instanceof HTMLInputElement ? root.activeElement : null;
+  for (const form of root.querySelectorAll<HTMLFormElement>('form[data-form]')) {
+    const again = next.querySelector<HTMLFormElement>(`form[data-form="${form.dataset['form']}"]`);
+    if (!again) continue;
+    for (const input of form.querySelectorAll<HTMLInputElement>('input[name]')) {
+      const field = again.querySelector<HTMLInputElement>(`input[name="${input.name}"]`);
+      if (!field) continue;
+      field.value = input.value;
+      if (input === focused) queueMicrotask(() => field.focus());
+    }
   }
 }
 

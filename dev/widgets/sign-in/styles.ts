@@ -1,8 +1,10 @@
 export const SIGN_IN_STYLES = `
 :host {
   display: block;
-  color: var(--orvo-color-text, #1d2433);
-  font-family: var(--orvo-font-family, system-ui, sans-serif);
+  color: var(--orvo-color-text-primary, #1d2433);
+  font-family: var(--orvo-typography-fontfamily-base, system-ui, sans-serif);
+  /* the primary colour as text: darker on light pages, lighter on dark ones */
+  --sign-in-link: color-mix(in srgb, var(--orvo-color-primary, #26619c) 70%, var(--orvo-color-text-primary, #1d2433));
 }
 .sign-in {
   box-sizing: border-box;
@@ -18,7 +20,7 @@ export const SIGN_IN_STYLES = `
 header { text-align: center; }
 .brand {
   margin: 0;
-  color: var(--orvo-color-primary, #26619c);
+  color: var(--sign-in-link);
   font-weight: 700;
   letter-spacing: 0.02em;
 }
@@ -38,7 +40,7 @@ input {
 }
 input[name="otp"] { text-align: center; letter-spacing: 0.5em; direction: ltr; font-size: 1.25rem; }
 input:focus-visible, button:focus-visible {
-  outline: 2px solid var(--orvo-color-primary, #26619c);
+  outline: 2px solid var(--sign-in-link);
   outline-offset: 2px;
 }
 button {
@@ -48,8 +50,8 @@ button {
   cursor: pointer;
 }
 button.primary { border: 0; background: var(--orvo-color-primary, #26619c); color: #fff; font-weight: 600; }
-button.secondary { border: 1px solid var(--orvo-color-primary, #26619c); background: transparent; color: var(--orvo-color-primary, #26619c); }
-button.link { min-height: 2.25rem; border: 0; background: none; color: var(--orvo-color-primary, #26619c); text-decoration: underline; }
+button.secondary { border: 1px solid var(--sign-in-link); background: transparent; color: var(--sign-in-link); }
+button.link { min-height: 2.25rem; border: 0; background: none; color: var(--sign-in-link); text-decoration: underline; }
 button:disabled { opacity: 0.6; cursor: progress; }
 button[hidden] { display: none; }
 .message { min-height: 1.5em; margin: 0; text-align: center; font-size: 0.9375rem; }

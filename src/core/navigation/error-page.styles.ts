@@ -8,7 +8,7 @@ export const ERROR_PAGE_STYLES = `
     place-items: center;
     padding: 1.5rem;
     box-sizing: border-box;
-    background: var(--orvo-color-surface-muted, #f5f6f8);
+    background: var(--error-page-background, var(--orvo-color-background, #f5f6f8));
     color: var(--orvo-color-text-primary, #212121);
     font-family: var(--app-font-family, system-ui, sans-serif);
   }
@@ -20,7 +20,13 @@ export const ERROR_PAGE_STYLES = `
     box-shadow: 0 10px 30px rgb(15 23 42 / 10%);
     text-align: center;
   }
-  .code { display: flex; justify-content: center; align-items: baseline; gap: .25rem; font-size: 4rem; font-weight: 800; line-height: 1; color: var(--accent); }
+  .code { display: flex; justify-content: center; align-items: baseline; gap: .25rem; font-size: 4rem; font-weight: 800; line-height: 1; color: var(--accent-text, var(--accent)); }
+  /* dark pages: the page's own background, and the accent lightened where it is text on the card */
+  :host-context(:root[data-theme='dark']) .error-page,
+  :host-context(:root[data-color-scheme='dark']) .error-page {
+    --error-page-background: var(--orvo-color-background, #0b1117);
+    --accent-text: color-mix(in srgb, var(--accent) 45%, #fff);
+  }
   .mark { font-size: 2.5rem; }
   h1 { font-size: 1.25rem; margin: 1.25rem 0 .75rem; }
   p { margin: 0 0 .75rem; line-height: 1.7; color: var(--orvo-color-text-secondary, #4b5563); }

@@ -17,7 +17,7 @@ const BACK = Object.freeze({ en: 'Back', fa: 'بازگشت' });
 @Component({
   selector: 'cv-forbidden',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  styles: [ERROR_PAGE_STYLES, `:host { --accent: #c2410c; --accent-soft: #ffedd5; } .error-page { background: #fff7ed; }`],
+  styles: [ERROR_PAGE_STYLES, `:host { --accent: #c2410c; --accent-soft: #ffedd5; --error-page-background: #fff7ed; }`],
   template: `
     <main class="error-page" [attr.dir]="english() ? 'ltr' : 'rtl'" [attr.lang]="english() ? 'en' : 'fa'">
       <section class="card" aria-labelledby="forbidden-title">

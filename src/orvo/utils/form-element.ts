@@ -3,6 +3,7 @@ import type { PropertyValues } from 'lit';
 import { property, state } from 'lit/decorators.js';
 import type { LocaleTable } from './locale';
 import { OrvoElement, type OrvoEventMap } from './orvo-element';
+import { isShadowIncludingAncestor, nativeControlOf } from './shadow-tree';
 
 export interface FormTexts {
   required: string;
@@ -94,8 +95,16 @@ export abstract class OrvoFormElement<Events extends OrvoEventMap = Record<never
       return;
     }
     const anchor = this.validityAnchor();
-    internals.setValidity(flags, message || this.texts.invalid, anchor && this.shadowRoot?.contains(anchor) ? anchor : undefined);
+    const target = anchor ? (nativeControlOf(anchor) ?? anchor) : undefined;
+    internals.setValidity(flags, message || this.texts.invalid, target && isShadowIncludingAncestor(this, target) ? target : undefined);
+    // the inner field draws its control a moment later: point at it once it is there
+    if (target && target === anchor && !this.anchorRetried) {
+      this.anchorRetried = true;
+      setTimeout(() => this.isConnected && this.syncForm());
+    }
   }
+
+  private anchorRetried = false;
 
   formResetCallback(): void {
     this.formReset();

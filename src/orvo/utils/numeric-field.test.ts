@@ -43,6 +43,7 @@ describe('setInputDisplayValue keeping the caret', () => {
     const input = {
       value,
       selectionStart: caret,
+      selectionEnd: caret,
       placed: -1,
       getRootNode: () => ({ activeElement: input }),
       setSelectionRange: (start: number) => (input.placed = start),
@@ -55,6 +56,9 @@ describe('setInputDisplayValue keeping the caret', () => {
     ['603799', 5, '6037 99', 6],
     ['6037 9912', 0, '60379912', 0],
     ['IR12 01', 7, 'IR12 0', 6],
+    // one character for one: the caret stays at its place, also before a letter
+    ['ab12', 1, 'ab۱۲', 1],
+    ['1a2', 2, '۱a۲', 2],
   ])('%j with the caret at %i shown as %j puts it at %i', (before, caret, after, expected) => {
     const input = focusedInput(before, caret);
     setInputDisplayValue({ value: before, input: input as unknown as HTMLInputElement }, after, { keepCaret: true });

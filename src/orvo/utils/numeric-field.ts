@@ -31,24 +31,42 @@ function placeCaretAfterDigits(input: HTMLInputElement, text: string, digits: nu
       }
     }
   }
-  try {
-    input.setSelectionRange(position, position);
-  } catch {
-    // some input types have no selection
-  }
+  setSelection(input, position, position);
 }
 
 /** Makes a kit text input show exactly `text` and hold it as its value. */
 export function setInputDisplayValue(field: DisplayField | null | undefined, text: string, options: DisplayOptions = {}): void {
   if (!field) return;
   const native = field.input;
-  const digitsBefore =
-    options.keepCaret && native && hasFocus(native)
-      ? countDigits(native.value.slice(0, native.selectionStart ?? native.value.length))
-      : -1;
+  const caret = options.keepCaret && native && hasFocus(native) ? caretOf(native) : null;
   if (field.value !== text) field.value = text;
-  if (native && native.value !== text) native.value = text;
-  if (native && digitsBefore >= 0) placeCaretAfterDigits(native, text, digitsBefore);
+  if (!native || native.value === text) return;
+  // only the digits' script changed: the caret stays where it was
+  const sameShape = caret !== null && sameButDigits(native.value, text);
+  native.value = text;
+  if (caret === null) return;
+  if (sameShape) setSelection(native, caret.start, caret.end);
+  else placeCaretAfterDigits(native, text, caret.digitsBefore);
+}
+
+function sameButDigits(a: string, b: string): boolean {
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i += 1) if (a[i] !== b[i] && !(isSingleDigit(a[i]) && isSingleDigit(b[i]))) return false;
+  return true;
+}
+
+function caretOf(input: HTMLInputElement): { start: number; end: number; digitsBefore: number } | null {
+  const start = input.selectionStart;
+  if (start === null) return null;
+  return { start, end: input.selectionEnd ?? start, digitsBefore: countDigits(input.value.slice(0, start)) };
+}
+
+function setSelection(input: HTMLInputElement, start: number, end: number): void {
+  try {
+    input.setSelectionRange(start, end);
+  } catch {
+    // some input types have no selection
+  }
 }
 
 // Keys that edit or move rather than type; they always pass.

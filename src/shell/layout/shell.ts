@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, effect, inject, signal, untracked } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, computed, effect, inject, signal, untracked, viewChild } from '@angular/core';
 import { takeUntilDestroyed, toObservable, toSignal } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router, RouterLink, RouterLinkActive, RouterOutlet } from '@angular/router';
 import { catchError, filter, of, switchMap } from 'rxjs';
@@ -117,6 +117,8 @@ export class Shell {
   protected readonly currentTheme = computed(() => (this.settings.hydrated() ? this.settings.settings().theme : ''));
   protected readonly currentLocale = computed(() => this.config()?.locale ?? 'fa');
   protected readonly settingsOpen = signal(false);
+  private readonly settingsBox = viewChild<ElementRef<HTMLElement>>('settingsBox');
+  private readonly settingsToggle = viewChild<ElementRef<HTMLButtonElement>>('settingsToggle');
 
   constructor() {
     // animated icons only decorate: their player must not compete with the first page's code
@@ -148,6 +150,15 @@ export class Shell {
       });
     });
 
+    // an open settings menu closes on a press anywhere outside it; the listener lives while it is open
+    effect((onCleanup) => {
+      if (!this.settingsOpen()) return;
+      const outside = (event: Event) => {
+        if (!this.settingsBox()?.nativeElement.contains(event.target as Node)) this.settingsOpen.set(false);
+      };
+      document.addEventListener('pointerdown', outside, true);
+      onCleanup(() => document.removeEventListener('pointerdown', outside, true));
+    });
   }
 
   protected onNavChoose(id: string): void {
@@ -166,7 +177,7 @@ export class Shell {
   }
 
   protected chooseTheme(name: string): void {
-    this.settingsOpen.set(false);
+    this.closeSettings(true);
     this.settings.setTheme(name);
   }
 
@@ -177,5 +188,18 @@ export class Shell {
 
   protected toggleSettings(): void {
     this.settingsOpen.update((open) => !open);
+  }
+
+  /** `refocus`: the menu's buttons go with it, so focus goes back to the toggle instead of the page. */
+  protected closeSettings(refocus: boolean): void {
+    if (!this.settingsOpen()) return;
+    this.settingsOpen.set(false);
+    if (refocus) this.settingsToggle()?.nativeElement.focus();
+  }
+
+  /** Tabbing out of the toggle and its menu closes the menu. */
+  protected onSettingsFocusOut(event: FocusEvent): void {
+    const next = event.relatedTarget as Node | null;
+    if (next && !this.settingsBox()?.nativeElement.contains(next)) this.closeSettings(false);
   }
 }

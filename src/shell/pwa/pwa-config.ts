@@ -88,6 +88,12 @@ const CAPABILITIES = Object.freeze([
       display: block;
       padding: 1rem;
       color: var(--text-primary, #0f172a);
+      --pwa-accent: var(--orvo-color-primary-700, #1d4ed8);
+    }
+    /* the primary scale does not turn in dark mode: text takes a light step of it there */
+    :host-context(:root[data-theme='dark']),
+    :host-context(:root[data-color-scheme='dark']) {
+      --pwa-accent: var(--orvo-color-primary-300, #89bbe3);
     }
     .pwa {
       display: grid;
@@ -105,7 +111,7 @@ const CAPABILITIES = Object.freeze([
       margin: 0;
       font-size: 0.8rem;
       font-weight: 600;
-      color: var(--orvo-color-primary-700, #1d4ed8);
+      color: var(--pwa-accent);
     }
     h1 {
       margin: 0.25rem 0;
@@ -129,10 +135,10 @@ const CAPABILITIES = Object.freeze([
     button {
       min-height: 44px;
       padding: 0 1rem;
-      border: 1px solid var(--orvo-color-primary-600, #1d4ed8);
+      border: 1px solid var(--pwa-accent);
       border-radius: 0.75rem;
       background: var(--color-surface, #fff);
-      color: var(--orvo-color-primary-700, #1d4ed8);
+      color: var(--pwa-accent);
       font: inherit;
       font-weight: 600;
       cursor: pointer;
@@ -142,7 +148,7 @@ const CAPABILITIES = Object.freeze([
       cursor: default;
     }
     button:focus-visible {
-      outline: 2px solid var(--orvo-color-primary-600, #1d4ed8);
+      outline: 2px solid var(--pwa-accent);
       outline-offset: 2px;
     }
     .pwa__metrics {

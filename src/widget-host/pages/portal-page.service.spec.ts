@@ -3,6 +3,7 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { vi } from 'vitest';
 import { SILENT_ERRORS } from '../../core/http/request-flags';
+import { ToastService } from '../../core/toast/toast.service';
 import { PageAccessError, pageAccessCode } from './page-access-error';
 import { PortalPageService, renderedPageUrl } from './portal-page.service';
 import { readPreviewToken, redactPreviewToken } from './preview-token';
@@ -13,7 +14,8 @@ const PAGE = { schema: { sections: [] } };
 
 function setUp() {
   const runtime = configurePortalReads();
-  return { runtime, http: TestBed.inject(HttpTestingController), pages: TestBed.inject(PortalPageService) };
+  const toasts = vi.spyOn(TestBed.inject(ToastService), 'error').mockImplementation(() => undefined);
+  return { runtime, toasts, http: TestBed.inject(HttpTestingController), pages: TestBed.inject(PortalPageService) };
 }
 
 function collect(pages: PortalPageService, id: string, preview = false) {
@@ -117,17 +119,20 @@ describe('PortalPageService', () => {
   });
 
   it.each([
-    ['a 404', 404, { code: 'not_found' }],
-    ['a 403 with another code', 403, { code: 'other' }],
-  ])('%s is retried once after 250 ms and then gives null', (_name, status, body) => {
+    ['a 404', 404, { code: 'not_found' }, 'چیزی که دنبالش بودید پیدا نشد.'],
+    ['a 403 with another code', 403, { code: 'other' }, 'اجازهٔ انجام این کار را ندارید.'],
+    ['a 500', 500, null, 'مشکلی پیش آمد. چند لحظه بعد دوباره امتحان کنید.'],
+  ])('%s is retried once after 250 ms and then gives null, told once', (_name, status, body, told) => {
     vi.useFakeTimers();
-    const { http, pages } = setUp();
+    const { http, pages, toasts } = setUp();
     const read = collect(pages, 'dashboard');
     http.expectOne(DASHBOARD).flush(body, { status, statusText: 'x' });
     vi.advanceTimersByTime(250);
+    expect(toasts).not.toHaveBeenCalled();
     http.expectOne(DASHBOARD).flush(body, { status, statusText: 'x' });
     expect(read.values).toEqual([null]);
     expect(read.errors).toEqual([]);
+    expect(toasts.mock.calls).toEqual([[told]]);
   });
 
   it.each([

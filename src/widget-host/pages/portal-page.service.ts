@@ -17,7 +17,9 @@ import {
 } from 'rxjs';
 import { CONTROL_CLIENT_RUNTIME } from '../../core/config/control-client-runtime';
 import { apiUrl, isRecord } from '../../core/config/runtime-config';
+import { httpErrorMessage } from '../../core/http/http-error-texts';
 import { withRequestFlags } from '../../core/http/request-flags';
+import { ToastService } from '../../core/toast/toast.service';
 import { dataMember } from '../../core/http/response-envelope';
 import { checkedRenderedPage } from './entry-checks';
 import { PageAccessError, pageAccessCode } from './page-access-error';
@@ -54,6 +56,7 @@ export function renderedPageUrl(locale: string, tenantId: string, pageId: string
 export class PortalPageService {
   private readonly http = inject(HttpClient);
   private readonly runtime = inject(CONTROL_CLIENT_RUNTIME);
+  private readonly toasts = inject(ToastService);
   private readonly refreshRequests = new Subject<string | null>();
   private handoff: PageHandoff | null = null;
   private ahead: PageReadAhead | null = null;
@@ -123,8 +126,8 @@ export class PortalPageService {
   /** `handOff`: leave a successful answer for the next subscription (a read ahead keeps its own). */
   fetch(url: string, key: string, handOff = true): Observable<RenderedPage | null> {
     const attempt = this.http.get<unknown>(url, {
-      // The page answers a failure itself (its unavailable panel, or the guard's not-found and
-      // access pages); the pipeline's toast and step back would race the guard's redirect.
+      // The pipeline's step back on a 404 would race the guard's redirect to the not-found or
+      // access page, so the read is silent there and tells its failure below, once.
       context: withRequestFlags('SILENT_ERRORS'),
     });
     return withPortalRetry(attempt, (error) => pageAccessCode(error) === null && !isUnauthorized(error)).pipe(
@@ -136,6 +139,7 @@ export class PortalPageService {
         if (handOff) this.handoff = page ? { key, page, expiresAt: Date.now() + PAGE_HANDOFF_MS } : null;
       }),
       catchError((error: unknown) => {
+        if (error instanceof HttpErrorResponse) this.toasts.error(httpErrorMessage(error, this.runtime.config().locale === 'en' ? 'en' : 'fa'));
         const code = pageAccessCode(error);
         if (code) return throwError(() => new PageAccessError(code));
         if (isUnauthorized(error)) return throwError(() => error);

@@ -40,6 +40,21 @@ describe('orvo-currency-input', () => {
     expect([el.value, words(el), log.length]).toEqual(['1,200,000', 'صد و بیست هزار تومان', 0]);
   });
 
+  it.each(['fa', 'en'])('regrouping keeps the caret after the digit just typed or removed (%s)', async (lang) => {
+    const el = await mount<OrvoCurrencyInput>(`<orvo-currency-input lang="${lang}"></orvo-currency-input>`);
+    const input = nativeInput(el);
+    await userEvent.click(input);
+    await userEvent.keyboard('1234567');
+    await settleDeep(el);
+    input.setSelectionRange(2, 2);
+    await userEvent.keyboard('9');
+    await settleDeep(el);
+    expect([el.rawValue, input.selectionStart]).toEqual(['19234567', 2]);
+    await userEvent.keyboard('{Backspace}');
+    await settleDeep(el);
+    expect([el.value, input.selectionStart]).toEqual(['1,234,567', 1]);
+  });
+
   it('stops at twelve digits when typing and when pasting', async () => {
     const el = await currency();
     await userEvent.click(nativeInput(el));

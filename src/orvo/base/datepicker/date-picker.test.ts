@@ -139,6 +139,22 @@ describe('orvo-date-picker grid', () => {
     expect(el.open).toBe(false);
   });
 
+  it.each([
+    ['choosing a day', (el: OrvoDatePicker) => day(el, '2024-03-30').click()],
+    ['Escape', () => userEvent.keyboard('{Escape}')],
+  ])('%s from inside the grid gives focus back to the field', async (_name, close) => {
+    const el = await picker('value="1403/01/05" maxdate=""');
+    nativeInput(el).focus();
+    await userEvent.keyboard('{Enter}');
+    await settle(el);
+    day(el, '2024-03-30').focus();
+    await close(el);
+    await settle(el);
+    await settle(el);
+    expect(el.open).toBe(false);
+    expect(nativeInput(el).matches(':focus')).toBe(true);
+  });
+
   it('opens from the keyboard on the read-only field', async () => {
     const el = await picker('maxdate=""');
     nativeInput(el).focus();

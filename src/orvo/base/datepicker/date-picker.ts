@@ -207,6 +207,13 @@ export class OrvoDatePicker extends OrvoElement<DatePickerEvents> {
       this.wheel.feedback.sound = this.sound;
       this.wheel.feedback.haptics = this.haptics;
     }
+    // the grid goes with the popup: focus in it would fall to the page, so it goes back to the field
+    if (changed.has('open') && !this.open && changed.get('open') === true) {
+      const focused = this.shadowRoot?.activeElement;
+      if (focused && this.renderRoot.querySelector('[part="panel"]')?.contains(focused)) {
+        void this.updateComplete.then(() => this.field?.focus());
+      }
+    }
     if (changed.has('value') || changed.has('range') || changed.has('calendar')) {
       if (this.range) {
         const [first = '', second = ''] = this.value.split(',');

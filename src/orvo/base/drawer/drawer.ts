@@ -2,6 +2,8 @@ import { html, nothing, type PropertyValues } from 'lit';
 import { property, query, state } from 'lit/decorators.js';
 import { styleMap } from 'lit/directives/style-map.js';
 import '@shoelace-style/shoelace/dist/components/drawer/drawer.js';
+import { returnFocus } from '../../utils/focus-return';
+import { deepActiveElement } from '../../utils/shadow-tree';
 import { OrvoElement } from '../../utils/orvo-element';
 import { hasEditableFocus, installScrollLockStyle } from '../../utils/scroll-lock';
 import { drawerStyles } from './drawer.styles';
@@ -77,6 +79,7 @@ export class OrvoDrawer extends OrvoElement<DrawerEvents> {
   @state() private hasFooter = false;
 
   @query('sl-drawer') private kit!: KitDrawer | null;
+  private returnTo: Element | null = null;
 
   private openTimer: ReturnType<typeof setTimeout> | undefined;
   private observer: MutationObserver | undefined;
@@ -137,6 +140,16 @@ export class OrvoDrawer extends OrvoElement<DrawerEvents> {
     this.stopKeyboard = null;
     this.unbindDrag?.();
     this.unbindDrag = null;
+  }
+
+  private onKitShow(event: Event): void {
+    if (event.target === this.kit) this.returnTo = deepActiveElement();
+  }
+
+  private onKitAfterHide(event: Event): void {
+    if (event.target !== this.kit) return;
+    returnFocus(this.returnTo);
+    this.returnTo = null;
   }
 
   private onKitHide(event: Event): void {
@@ -272,7 +285,9 @@ export class OrvoDrawer extends OrvoElement<DrawerEvents> {
       ?lockscroll=${this.lockScroll}
       ?hoist=${this.hoist}
       size=${this.size}
+      @sl-show=${this.onKitShow}
       @sl-hide=${this.onKitHide}
+      @sl-after-hide=${this.onKitAfterHide}
       ><slot></slot>${this.hasFooter ? html`<slot name="footer" slot="footer"></slot>` : nothing}</sl-drawer
     >`;
   }

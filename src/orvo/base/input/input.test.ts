@@ -208,4 +208,19 @@ describe('orvo-input in a form', () => {
     await settleDeep(el);
     expect([el.value, nativeInput(el).value]).toEqual(['98', '۹۸']);
   });
+
+  it.each([
+    ['fa', '۱۹۸۲۳۴۵'],
+    ['en', '1982345'],
+  ] as const)('digits typed in the middle stay where they were typed (%s), though the field shows them again', async (lang, shown) => {
+    const el = await numeric(lang);
+    const input = nativeInput(el);
+    await userEvent.click(input);
+    await userEvent.keyboard('12345');
+    await settleDeep(el);
+    input.setSelectionRange(1, 1);
+    await userEvent.keyboard('98');
+    await settleDeep(el);
+    expect([el.value, input.value, input.selectionStart]).toEqual(['1982345', shown, 3]);
+  });
 });

@@ -157,8 +157,9 @@ export class OrvoInput extends OrvoFormElement<InputEvents> {
 
   protected override updated(changed: PropertyValues): void {
     super.updated(changed);
-    // Rewrites the field after the user typed ASCII digits in a Persian page; never mid-composition.
-    if (changed.has('value') && !this.composing) setInputDisplayValue(this.field, this.displayText);
+    // Rewrites the field after the user typed ASCII digits in a Persian page, or its owner regrouped
+    // it, keeping the caret by the user's digit; never mid-composition.
+    if (changed.has('value') && !this.composing) setInputDisplayValue(this.field, this.displayText, { keepCaret: true });
     // not on every keystroke: only what decides the help area changes the description
     if (!this.described || changed.has('invalid') || changed.has('helpText') || changed.has('errorText')) void this.describeField();
   }

@@ -13,6 +13,10 @@ export const timepickerStyles = css`
   sl-popup {
     display: block;
   }
+  /* above the fields that follow, as the date picker's popup */
+  sl-popup::part(popup) {
+    z-index: 10000;
+  }
   .clock {
     display: block;
     width: var(--orvo-input-icon-size, 1.25rem);

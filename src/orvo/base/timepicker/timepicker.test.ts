@@ -154,6 +154,16 @@ describe('orvo-timepicker', () => {
     expect(el.open).toBe(false);
   });
 
+  it('its open panel lies above the fields that follow it', async () => {
+    const el = await opened('value="05:10"');
+    for (let i = 0; i < 3; i += 1) el.after(Object.assign(document.createElement('orvo-input'), { label: `field ${i}` }));
+    await Promise.all([...document.querySelectorAll('orvo-input')].map((input) => (input as OrvoInput).updateComplete));
+    const panel = el.shadowRoot!.querySelector<HTMLElement>('[part="panel"]')!.getBoundingClientRect();
+    const hit = document.elementFromPoint(panel.left + panel.width / 2, panel.bottom - 12);
+    expect(hit).toBe(el);
+    document.querySelectorAll('orvo-input').forEach((input) => input !== field(el) && input.remove());
+  });
+
   it('is built on the base input, with the settings that field needs', async () => {
     const el = await mount<OrvoTimePicker>(
       '<orvo-timepicker label="Start" placeholder="hh:mm" help-text="24-hour clock" required clearable></orvo-timepicker>',

@@ -27,8 +27,9 @@ const REDUCED_MOTION = '(prefers-reduced-motion: reduce)';
       <span
         #container
         class="media media--animation"
-        role="img"
-        [attr.aria-label]="label()"
+        [attr.role]="label() ? 'img' : null"
+        [attr.aria-label]="label() || null"
+        [attr.aria-hidden]="label() ? null : 'true'"
         [hidden]="failed()"
         data-media="animation"
       ></span>

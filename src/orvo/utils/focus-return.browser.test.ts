@@ -1,0 +1,71 @@
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { userEvent } from 'vitest/browser';
+import { cleanup, installTheme, nextEvent, settle } from '../testing/element-fixture';
+import '../base/button/define';
+import '../base/dialog/define';
+import '../base/drawer/define';
+import { deepActiveElement } from './shadow-tree';
+
+beforeAll(installTheme);
+afterEach(() => {
+  cleanup();
+  document.documentElement.lang = 'en';
+});
+
+type Overlay = HTMLElement & { open: boolean; label: string };
+
+/** An opener as widgets have them: the design system's button inside a widget's own shadow root. */
+function widgetWithButton(): { widget: HTMLElement; button: HTMLElement } {
+  const widget = document.createElement('div');
+  widget.dataset['testWidget'] = '';
+  const root = widget.attachShadow({ mode: 'open' });
+  const button = document.createElement('orvo-button');
+  button.textContent = 'Open';
+  root.append(button);
+  document.body.append(widget);
+  return { widget, button };
+}
+
+const kitOf = (overlay: Overlay) => overlay.shadowRoot!.querySelector('sl-dialog, sl-drawer') as HTMLElement;
+const wait = (ms: number) => new Promise((done) => setTimeout(done, ms));
+
+describe.each(['orvo-dialog', 'orvo-drawer'])('%s', (tag) => {
+  it('gives focus back to the control inside the shadow roots that opened it', async () => {
+    const { widget, button } = widgetWithButton();
+    await settle(button);
+    const overlay = document.createElement(tag) as Overlay;
+    overlay.label = 'Question';
+    overlay.innerHTML = '<p>Body</p>';
+    widget.shadowRoot!.append(overlay);
+    await settle(overlay);
+    button.shadowRoot!.querySelector<HTMLElement>('sl-button')!.focus();
+    const opener = deepActiveElement();
+    expect(opener?.tagName).toBe('BUTTON');
+
+    const shown = nextEvent(kitOf(overlay), 'sl-after-show');
+    overlay.open = true;
+    await shown;
+    const hidden = nextEvent(kitOf(overlay), 'sl-after-hide');
+    await userEvent.keyboard('{Escape}');
+    await hidden;
+    await wait(20);
+    expect(deepActiveElement()).toBe(opener);
+    widget.remove();
+  });
+
+  it('names its close button in the page language', async () => {
+    document.documentElement.lang = 'fa';
+    const overlay = document.createElement(tag) as Overlay;
+    overlay.label = 'پرسش';
+    // the drawer shows its header only when asked
+    (overlay as Overlay & { noHeader: boolean }).noHeader = false;
+    document.body.append(overlay);
+    await settle(overlay);
+    const shown = nextEvent(kitOf(overlay), 'sl-after-show');
+    overlay.open = true;
+    await shown;
+    const close = kitOf(overlay).shadowRoot!.querySelector('sl-icon-button')!;
+    expect(close.getAttribute('label')).toBe('بستن');
+    overlay.remove();
+  });
+});
