@@ -12,6 +12,7 @@ const CONFIG = '/api/fa/darvana/config';
 const CONTEXT = '/api/fa/darvana/context';
 const HERO = '.hero h1';
 const WELCOME = 'خوش آمدید';
+const NO_CONNECTION = 'به اینترنت وصل نیستید. اتصال را بررسی کنید و دوباره امتحان کنید.';
 
 const UNAVAILABLE = {
   fa: { title: 'این صفحه بارگذاری نشده یا مشکلی دارد', retry: 'تلاش دوباره', dir: 'rtl' },
@@ -388,6 +389,22 @@ test.describe('a lazily loaded chunk that is gone (a newer deployment)', () => {
     expect(report.uncaught).toEqual([]);
   });
 
+  test('offline, a click into a route whose chunk cannot load keeps the page and says there is no connection', async ({ page, context, dev }) => {
+    void dev;
+    const report = watchPage(page);
+    await page.goto(DASHBOARD);
+    await expect(page.locator(HERO)).toHaveText(WELCOME);
+    await context.setOffline(true);
+    await page.locator('.group a[data-service="sample"]').click();
+    await expect(page.getByText(NO_CONNECTION).first()).toBeVisible();
+    expect(pathOf(page)).toBe(DASHBOARD);
+    await expect(page.locator(HERO)).toHaveText(WELCOME);
+    expect(report.documents).toEqual([DASHBOARD]);
+    await context.setOffline(false);
+    await page.locator('.group a[data-service="sample"]').click();
+    await expect(page).toHaveURL(/\/darvana\/fa\/services\/sample$/);
+  });
+
   test('the bottom navigation whose chunk is gone shows its error state instead of nothing', async ({ page, dev }) => {
     await dev.override({ method: 'GET', pattern: filesPattern(chunksContaining('[["lib-shell-bottom-nav"]]')), status: 404, body: 'gone' });
     await page.setViewportSize({ width: 400, height: 800 });
@@ -424,5 +441,13 @@ test.describe('the English texts', () => {
     await dev.reset();
     await page.reload();
     await expect(page.locator(HERO)).toHaveText('Welcome');
+  });
+
+  test('one that never arrives: after 10 s the page opens in Persian with the notice', async ({ page, dev }) => {
+    test.setTimeout(40_000);
+    await dev.override({ method: 'GET', pattern: filesPattern(table()), fault: 'hang' });
+    await page.goto('/englishbank/en/dashboard');
+    await expect(page.locator(HERO)).toHaveText(WELCOME, { timeout: 20_000 });
+    await expect(page.locator('lib-toast')).toContainText('Some texts could not be loaded, so parts of this page are shown in Persian.');
   });
 });

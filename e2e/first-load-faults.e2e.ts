@@ -24,6 +24,8 @@ const sessionUnavailable: Sees = async (page) => {
 };
 const dashboard: Sees = async (page) => {
   await expect(page.locator(HERO)).toHaveText('خوش آمدید');
+  // a portal that started never shows the host page's start-up message, also without its stylesheet
+  await expect(page.locator('.cv-startup-failure')).toBeHidden();
 };
 const dashboardWithToast: Sees = async (page) => {
   await dashboard(page);

@@ -21,6 +21,7 @@ class FormLab extends HTMLElement {
     const plate = document.createElement('orvo-vehicle-plate-input');
     plate.setAttribute('name', 'plate');
     plate.setAttribute('letters', '["الف","ب","ج","د"]');
+    plate.setAttribute('overlaylable', 'حرف پلاک');
     const submit = document.createElement('button');
     submit.type = 'submit';
     submit.textContent = 'ثبت';

@@ -16,6 +16,19 @@ import { ROUTE_NAMES } from '../navigation/route-names';
 /** Once per page: every later navigation tries the table again, but says so only once. */
 let englishNoticeShown = false;
 
+/** How long an English page waits for its texts; a table that comes later still takes over. */
+export const ENGLISH_TABLE_WAIT_MS = 10_000;
+
+function englishWithin(ms: number): Promise<boolean> {
+  return new Promise((settle) => {
+    const timer = setTimeout(() => settle(false), ms);
+    loadEnglishMessages().then(
+      () => settle(true),
+      () => settle(false),
+    ).finally(() => clearTimeout(timer));
+  });
+}
+
 /** Guard of ":portalName/:lang": the portal must be known to the backend and fit the screen. */
 export const portalRouteGuard: CanActivateFn = async (route: ActivatedRouteSnapshot, state: RouterStateSnapshot) => {
   const portalName = route.paramMap.get('portalName');
@@ -34,7 +47,7 @@ export const portalRouteGuard: CanActivateFn = async (route: ActivatedRouteSnaps
   settings.hydrate(runtime.config());
   applyPortalFavicon(head);
   // an English page renders its first frame in English; without the table it falls back to Persian
-  const english = lang === 'en' ? loadEnglishMessages().then(() => true, () => false) : undefined;
+  const english = lang === 'en' ? englishWithin(ENGLISH_TABLE_WAIT_MS) : undefined;
   const status = await routeContext.load(portalName, lang);
   if (english && !(await english) && !englishNoticeShown) {
     englishNoticeShown = true;

@@ -17,3 +17,11 @@ export function reportBootstrapFailure(error: unknown): void {
 export function showStartupFailure(doc: Document): void {
   doc.querySelector('.cv-startup-failure')?.classList.add('cv-startup-failure--shown');
 }
+
+/**
+ * The portal runs: the message goes for good. Its hiding rules live in the global stylesheet,
+ * which may be the very file that failed, and then it would stand under a working portal.
+ */
+export function hideStartupFailure(doc: Document): void {
+  doc.querySelector('.cv-startup-failure')?.setAttribute('hidden', '');
+}

@@ -1,3 +1,4 @@
+import { vi } from 'vitest';
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { signal } from '@angular/core';
@@ -12,7 +13,7 @@ import { THEME_MODE_ENABLED } from '../settings/app-settings-config';
 import { AppSettings } from '../settings/app-settings.service';
 import { SETTINGS_STORAGE } from '../settings/settings-storage';
 import { MemoryStorage, RecordingNavigation, portalConfig } from '../settings/settings-testing';
-import { PortalThemePreference } from './portal-theme-preference';
+import { PortalThemePreference, THEME_READ_LIMIT_MS } from './portal-theme-preference';
 import { THEME_NAME_PATTERN, provideThemeIntentHandlers } from './theme-intents';
 
 const URL = '/api/auth/portal/theme';
@@ -122,6 +123,26 @@ describe('PortalThemePreference', () => {
     const again = preference.load();
     http.expectOne(URL).flush(null);
     await again;
+  });
+
+  it('counts a read that never answers as failed after 10000 ms: the stored theme stays and the request goes', async () => {
+    vi.useFakeTimers();
+    try {
+      const { settings, preference, http, stored } = setUp();
+      settings.setTheme('private');
+      http.expectOne({ method: 'PUT', url: URL }).flush({ name: 'private', portalName: 'roruvoruv' });
+      let settled = false;
+      void preference.load().then(() => (settled = true));
+      const read = http.expectOne({ method: 'GET', url: URL });
+      await vi.advanceTimersByTimeAsync(THEME_READ_LIMIT_MS - 1);
+      expect(settled).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(settled).toBe(true);
+      expect(read.cancelled).toBe(true);
+      expect([settings.settings().theme, stored()]).toEqual(['private', 'private']);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('refuses an answer for another portal', async () => {

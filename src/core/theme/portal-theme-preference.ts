@@ -1,6 +1,6 @@
 import { HttpClient } from '@angular/common/http';
 import { DestroyRef, Injectable, inject } from '@angular/core';
-import { firstValueFrom } from 'rxjs';
+import { firstValueFrom, timeout } from 'rxjs';
 import { apiUrl, isRecord } from '../config/runtime-config';
 import { RuntimeConfigService } from '../config/runtime-config.service';
 import { withRequestFlags } from '../http/request-flags';
@@ -17,6 +17,8 @@ export interface ThemePreference {
 }
 
 export const THEME_PREFERENCE_URL = apiUrl('/auth/portal/theme');
+/** The signed-in frame waits for the read: one that never answers counts as failed after this. */
+export const THEME_READ_LIMIT_MS = 10_000;
 const CONTEXT_MISMATCH = 'portal_theme_context_mismatch';
 
 /**
@@ -57,7 +59,7 @@ export class PortalThemePreference {
     if (!this.persistent()) return;
     const key = `${portalName}:${this.runtime.viewer()}`;
     if (this.loaded?.key === key || this.ahead?.key === key) return;
-    const body = firstValueFrom(this.http.get<unknown>(THEME_PREFERENCE_URL));
+    const body = this.read();
     body.catch(() => undefined);
     this.ahead = { key, body };
   }
@@ -99,7 +101,7 @@ export class PortalThemePreference {
   private async fetch(ahead: Promise<unknown> | null): Promise<ReadOutcome> {
     let body: unknown;
     try {
-      body = unwrapped(await (ahead ?? firstValueFrom(this.http.get<unknown>(THEME_PREFERENCE_URL))));
+      body = unwrapped(await (ahead ?? this.read()));
     } catch {
       // An unreadable preference is no preference: the theme the user last chose here stays,
       // rather than being overwritten in storage by the portal's default.
@@ -110,6 +112,10 @@ export class PortalThemePreference {
     this.persisted = preference.name;
     this.apply(preference.name);
     return 'found';
+  }
+
+  private read(): Promise<unknown> {
+    return firstValueFrom(this.http.get<unknown>(THEME_PREFERENCE_URL).pipe(timeout(THEME_READ_LIMIT_MS)));
   }
 
   private async save(name: string): Promise<ThemePreference> {

@@ -110,6 +110,10 @@ const ownStyles = css`
     pointer-events: none;
     opacity: 1;
   }
+  /* the disabled field of the kit's own inputs, so a closed list reads as unavailable */
+  [part='base'].orvo-field.disabled {
+    background: var(--orvo-color-surface-hover);
+  }
   sl-dropdown,
   .mobile-trigger {
     display: block;

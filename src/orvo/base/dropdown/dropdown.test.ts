@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { cleanup, mount, nextEvent, recordEvents, settle } from '../../testing/element-fixture';
+import { cleanup, installTheme, mount, nextEvent, recordEvents, settle } from '../../testing/element-fixture';
 import './define';
 import type { OrvoDrawer } from '../drawer/drawer';
 import type { OrvoDropDown } from './define';
@@ -158,6 +158,32 @@ describe('orvo-dropdown on phones', () => {
     el.openDrawer();
     await settle(el);
     expect(drawer(el).open).toBe(false);
+  });
+
+  it('looks unavailable while disabled: another field background, at full opacity', async () => {
+    installTheme();
+    const enabled = await dropdown({});
+    const disabled = await dropdown({ disabled: true });
+    const base = (el: OrvoDropDown) => getComputedStyle(el.shadowRoot!.querySelector('[part="base"]')!);
+    expect(base(disabled).backgroundColor).not.toBe(base(enabled).backgroundColor);
+    expect(base(disabled).opacity).toBe('1');
+  });
+
+  it.each([
+    ['a choice', (el: OrvoDropDown) => item(el, 'C').click()],
+    ['Escape', () => userEvent.keyboard('{Escape}')],
+  ])('gives focus back to its trigger when the sheet closes on %s', async (_name, close) => {
+    const el = await dropdown();
+    const trigger = el.shadowRoot!.querySelector<HTMLElement>('[part="trigger"]')!;
+    trigger.focus();
+    const shown = nextEvent(el.shadowRoot!.querySelector('orvo-drawer')!, 'sl-after-show');
+    await userEvent.keyboard('{Enter}');
+    await shown;
+    const hidden = nextEvent(el.shadowRoot!.querySelector('orvo-drawer')!, 'sl-after-hide');
+    await close(el);
+    await hidden;
+    await wait(20);
+    expect(el.shadowRoot!.activeElement).toBe(trigger);
   });
 
   const sheet = (el: OrvoDropDown) => el.shadowRoot!.querySelector<OrvoDrawer>('orvo-drawer')!;

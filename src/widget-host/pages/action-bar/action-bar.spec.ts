@@ -171,12 +171,27 @@ function fakeAnimation(): LogoAnimation & { calls: string[] } {
   };
 }
 
-@Component({ imports: [ActionBarMedia], template: `<lib-action-bar-media [media]="media()" label="Brand" />` })
+@Component({ imports: [ActionBarMedia], template: `<lib-action-bar-media [media]="media()" [label]="label()" />` })
 class MediaHost {
   readonly media = signal<ActionBarMediaDescription>({ url: '/api/assets/logo.json', type: 'lottie', speed: 2 });
+  readonly label = signal('Brand');
 }
 
 describe('ActionBarMedia', () => {
+  it.each([
+    ['Brand', { role: 'img', 'aria-label': 'Brand', 'aria-hidden': null }],
+    // an action icon: the link around it carries the name, the animation is decoration
+    ['', { role: null, 'aria-label': null, 'aria-hidden': 'true' }],
+  ])('an animation labelled %j is named for assistive technology, or hidden from it', async (label, expected) => {
+    setUp({ load: vi.fn(async () => fakeAnimation()) });
+    const fixture = TestBed.createComponent(MediaHost);
+    fixture.componentInstance.label.set(label);
+    fixture.detectChanges();
+    await fixture.whenStable();
+    const container = fixture.nativeElement.querySelector('[data-media="animation"]') as HTMLElement;
+    expect(Object.fromEntries(Object.keys(expected).map((name) => [name, container.getAttribute(name)]))).toEqual(expected);
+  });
+
   it('plays a loaded animation at its speed and destroys it when the media changes', async () => {
     const animation = fakeAnimation();
     const load = vi.fn(async () => animation);
