@@ -99,7 +99,11 @@ export class OrvoNumberInput extends OrvoFormElement<NumberInputEvents> {
   }
 
   private onKeydown(event: KeyboardEvent): void {
-    if ((event.key === 'Backspace' || event.key === 'Delete') && this.field?.value === '') this.onBackspace?.();
+    if ((event.key === 'Backspace' || event.key === 'Delete') && this.field?.value === '' && this.onBackspace) {
+      // the key only moves the focus back: it must not go on to delete in the box focused now
+      event.preventDefault();
+      this.onBackspace();
+    }
   }
 
   protected override updated(changed: PropertyValues): void {

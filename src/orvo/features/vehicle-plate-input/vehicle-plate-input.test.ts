@@ -1,4 +1,5 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { userEvent } from 'vitest/browser';
 import { cleanup, installTheme, mount, nextEvent, recordEvents, settle, shadow, shadowAll } from '../../testing/element-fixture';
 import { editField, formWith, settleDeep } from '../../testing/field-input';
 import './define';
@@ -89,6 +90,17 @@ describe('orvo-vehicle-plate-input, car', () => {
     field(el, 'p3').dispatchEvent(new KeyboardEvent('keydown', { key: 'Backspace', bubbles: true }));
     await settleDeep(el);
     expect([focusedPart(el), overlay(el) !== null]).toEqual(['letter', true]);
+  });
+
+  it('Backspace in the empty p4 moves back to p3 and leaves its digits', async () => {
+    const el = await mount<VehiclePlateInput>('<orvo-vehicle-plate-input platevalue="12-ب-345-67"></orvo-vehicle-plate-input>');
+    field(el, 'p4').focus();
+    await userEvent.keyboard('{Backspace}{Backspace}');
+    await settleDeep(el);
+    expect([focusedPart(el), field(el, 'p4').value]).toEqual(['p4', '']);
+    await userEvent.keyboard('{Backspace}');
+    await settleDeep(el);
+    expect([focusedPart(el), field(el, 'p3').value]).toEqual(['p3', '۳۴۵']);
   });
 
   it('a dismissed overlay sends hide from the plate and does not open again', async () => {
