@@ -5,7 +5,7 @@ import { deepActiveElement, isShadowIncludingAncestor } from './shadow-tree';
  * document saw as focused, the outermost shadow host, and a host that does not delegate focus
  * drops it to the page; a place the user or the owner chose meanwhile is kept.
  */
-export function returnFocus(target: Element | null): void {
+function returnFocus(target: Element | null): void {
   if (!(target instanceof HTMLElement)) return;
   // after the kit's own return, which it also makes a task later
   setTimeout(() => {
@@ -14,4 +14,25 @@ export function returnFocus(target: Element | null): void {
     if (now === target) return;
     if (!now || now === document.body || isShadowIncludingAncestor(now, target)) target.focus();
   });
+}
+
+/**
+ * What an overlay element hands its kit panel: on the panel's show it remembers the control that
+ * had focus, and once the panel has closed it gives focus back there (events of nested kit
+ * overlays, which bubble through, are not the panel's own).
+ */
+export class FocusReturn {
+  private target: Element | null = null;
+
+  constructor(private readonly panel: () => Element | null) {}
+
+  readonly onShow = (event: Event): void => {
+    if (event.target === this.panel()) this.target = deepActiveElement();
+  };
+
+  readonly onAfterHide = (event: Event): void => {
+    if (event.target !== this.panel()) return;
+    returnFocus(this.target);
+    this.target = null;
+  };
 }

@@ -2,8 +2,7 @@ import { html } from 'lit';
 import { property, query } from 'lit/decorators.js';
 import { styleMap } from 'lit/directives/style-map.js';
 import '@shoelace-style/shoelace/dist/components/dialog/dialog.js';
-import { returnFocus } from '../../utils/focus-return';
-import { deepActiveElement } from '../../utils/shadow-tree';
+import { FocusReturn } from '../../utils/focus-return';
 import { OrvoElement } from '../../utils/orvo-element';
 import { installScrollLockStyle } from '../../utils/scroll-lock';
 import { dialogStyles } from './dialog.styles';
@@ -38,21 +37,11 @@ export class OrvoDialog extends OrvoElement<DialogEvents> {
   @property() size = 'medium';
 
   @query('sl-dialog') private kit!: HTMLElement | null;
-  private returnTo: Element | null = null;
+  private readonly focusReturn = new FocusReturn(() => this.kit);
 
   override connectedCallback(): void {
     super.connectedCallback();
     installScrollLockStyle();
-  }
-
-  private onKitShow(event: Event): void {
-    if (event.target === this.kit) this.returnTo = deepActiveElement();
-  }
-
-  private onKitAfterHide(event: Event): void {
-    if (event.target !== this.kit) return;
-    returnFocus(this.returnTo);
-    this.returnTo = null;
   }
 
   private onKitHide(event: Event): void {
@@ -76,9 +65,9 @@ export class OrvoDialog extends OrvoElement<DialogEvents> {
       ?hoist=${this.hoist}
       size=${this.size}
       style=${styleMap(style)}
-      @sl-show=${this.onKitShow}
+      @sl-show=${this.focusReturn.onShow}
       @sl-hide=${this.onKitHide}
-      @sl-after-hide=${this.onKitAfterHide}
+      @sl-after-hide=${this.focusReturn.onAfterHide}
       ><slot></slot
     ></sl-dialog>`;
   }

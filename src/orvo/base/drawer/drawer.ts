@@ -2,8 +2,7 @@ import { html, nothing, type PropertyValues } from 'lit';
 import { property, query, state } from 'lit/decorators.js';
 import { styleMap } from 'lit/directives/style-map.js';
 import '@shoelace-style/shoelace/dist/components/drawer/drawer.js';
-import { returnFocus } from '../../utils/focus-return';
-import { deepActiveElement } from '../../utils/shadow-tree';
+import { FocusReturn } from '../../utils/focus-return';
 import { OrvoElement } from '../../utils/orvo-element';
 import { hasEditableFocus, installScrollLockStyle } from '../../utils/scroll-lock';
 import { drawerStyles } from './drawer.styles';
@@ -79,7 +78,7 @@ export class OrvoDrawer extends OrvoElement<DrawerEvents> {
   @state() private hasFooter = false;
 
   @query('sl-drawer') private kit!: KitDrawer | null;
-  private returnTo: Element | null = null;
+  private readonly focusReturn = new FocusReturn(() => this.kit);
 
   private openTimer: ReturnType<typeof setTimeout> | undefined;
   private observer: MutationObserver | undefined;
@@ -140,16 +139,6 @@ export class OrvoDrawer extends OrvoElement<DrawerEvents> {
     this.stopKeyboard = null;
     this.unbindDrag?.();
     this.unbindDrag = null;
-  }
-
-  private onKitShow(event: Event): void {
-    if (event.target === this.kit) this.returnTo = deepActiveElement();
-  }
-
-  private onKitAfterHide(event: Event): void {
-    if (event.target !== this.kit) return;
-    returnFocus(this.returnTo);
-    this.returnTo = null;
   }
 
   private onKitHide(event: Event): void {
@@ -285,9 +274,9 @@ export class OrvoDrawer extends OrvoElement<DrawerEvents> {
       ?lockscroll=${this.lockScroll}
       ?hoist=${this.hoist}
       size=${this.size}
-      @sl-show=${this.onKitShow}
+      @sl-show=${this.focusReturn.onShow}
       @sl-hide=${this.onKitHide}
-      @sl-after-hide=${this.onKitAfterHide}
+      @sl-after-hide=${this.focusReturn.onAfterHide}
       ><slot></slot>${this.hasFooter ? html`<slot name="footer" slot="footer"></slot>` : nothing}</sl-drawer
     >`;
   }
