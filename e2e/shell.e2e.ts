@@ -126,6 +126,28 @@ test('a user below the needed KYC level lands on the KYC page with their stage',
   await expectDashboard(page, 'fa');
 });
 
+test('a control reached with the keyboard is never hidden under the floating bottom navigation', async ({ page, context, dev }) => {
+  void dev;
+  await signInByApi(context);
+  await page.goto('/roruvoruv/fa/dashboard');
+  await expectDashboard(page, 'fa');
+  await page.waitForLoadState('networkidle');
+  const hidden: string[] = [];
+  for (let step = 0; step < 30; step += 1) {
+    await page.keyboard.press('Tab');
+    const overlap = await page.evaluate(() => {
+      let focused = document.activeElement;
+      while (focused?.shadowRoot?.activeElement) focused = focused.shadowRoot.activeElement;
+      if (!focused || !document.querySelector('.app-shell__content')?.contains(document.activeElement)) return null;
+      const bar = document.querySelector('orvo-bottom-navigation')!.shadowRoot!.querySelector('nav, [part~="bar"], .bar')!.getBoundingClientRect();
+      const box = focused.getBoundingClientRect();
+      return box.bottom > bar.top + 1 && box.top < bar.bottom ? `${focused.tagName} ${Math.round(box.top)}-${Math.round(box.bottom)} under ${Math.round(bar.top)}` : '';
+    });
+    if (overlap) hidden.push(overlap);
+  }
+  expect(hidden).toEqual([]);
+});
+
 test('on a wide window the frame stays phone-width and the bottom navigation stays inside it', async ({ page, context, dev }) => {
   void dev;
   await page.setViewportSize({ width: 1400, height: 900 });

@@ -84,6 +84,32 @@ test('a wrong password stays on login with the server\'s message', async ({ page
   await expect(widget(page).getByLabel('نام کاربری یا شماره موبایل')).toHaveValue(USER.username);
 });
 
+test('with the keyboard alone, each sign-in screen takes the focus the last one had', async ({ page, dev }) => {
+  void dev;
+  await page.goto('/roruvoruv/fa/intro');
+  const focusedName = () =>
+    page.evaluate(() => {
+      let at = document.activeElement;
+      while (at?.shadowRoot?.activeElement) at = at.shadowRoot.activeElement;
+      return at instanceof HTMLInputElement ? at.name : (at?.textContent?.trim() ?? '');
+    });
+  await widget(page).getByRole('button', { name: 'شروع' }).focus();
+  await page.keyboard.press('Enter');
+  await expect(page).toHaveURL(/\/roruvoruv\/fa\/login$/);
+  await expect.poll(focusedName).toBe('username');
+  await page.keyboard.type(USER.username);
+  await page.keyboard.press('Tab');
+  await page.keyboard.type('not-the-password');
+  await page.keyboard.press('Enter');
+  await expect(widget(page).getByRole('alert')).toHaveText('نام کاربری یا رمز عبور درست نیست.');
+  // the answer draws the form again: the keyboard is still in it
+  expect(['username', 'password']).toContain(await focusedName());
+  await widget(page).getByLabel('رمز عبور').fill(USER.password);
+  await widget(page).getByLabel('رمز عبور').press('Enter');
+  await expect(page).toHaveURL(/\/roruvoruv\/fa\/otp$/);
+  await expect.poll(focusedName).toBe('otp');
+});
+
 test('a mistyped mobile number is caught on the registration form, before the backend is asked', async ({ page, dev }) => {
   void dev;
   await page.goto('/roruvoruv/fa/intro');

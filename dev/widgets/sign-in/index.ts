@@ -70,6 +70,8 @@ const MOBILE_PATTERN = `[0۰٠][9۹٩]${DIGIT}{9}`;
 
 /** A notice for the screen that comes next: each sign-in route mounts an element of its own. */
 let carriedNotice = '';
+/** Until when the screen that comes next takes the focus (the one before had it). */
+let focusFollowsUntil = 0;
 
 function asciiDigits(text: string): string {
   return text.replace(/[۰-۹٠-٩]/g, (digit) => String(Math.max(PERSIAN_DIGITS.indexOf(digit), ARABIC_DIGITS.indexOf(digit))));
@@ -164,6 +166,12 @@ class CorvaneSignIn extends HTMLElement {
 
   connectedCallback(): void {
     this.render();
+    // each sign-in route mounts its own element: the screen that follows takes the focus the
+    // last one had, instead of leaving it to the page
+    if (Date.now() < focusFollowsUntil) {
+      focusFollowsUntil = 0;
+      queueMicrotask(() => this.focusScreen());
+    }
     if (this.screen === 'login') void this.offerBiometric();
   }
 
@@ -185,10 +193,23 @@ class CorvaneSignIn extends HTMLElement {
   }
 
   private go(screen: Screen): void {
+    const hadFocus = this.root.activeElement !== null;
     this.screen = screen;
     this.error = '';
     this.render();
+    if (hadFocus) {
+      focusFollowsUntil = Date.now() + 3000;
+      this.focusScreen();
+    }
     this.dispatchEvent(new CustomEvent('widget-route-change', { bubbles: true, composed: true, detail: { route: `/${screen}` } }));
+  }
+
+  /** The screen's first field, else its heading: where a keyboard user goes on from. */
+  private focusScreen(): void {
+    const target = this.root.querySelector<HTMLElement>('input') ?? this.root.querySelector<HTMLElement>('h1');
+    if (!target) return;
+    if (target.localName === 'h1') target.tabIndex = -1;
+    target.focus();
   }
 
   private navigateHost(route: string): void {
@@ -489,7 +510,7 @@ class CorvaneSignIn extends HTMLElement {
  * the field they were in; a new screen starts empty.
  */
 function keepTyping(root: ShadowRoot, next: HTMLElement): void {
-  const focused = root.activeElement instanceof HTMLInputElement ? root.activeElement : null;
+  const focused = root.activeElement instanceof HTMLElement ? root.activeElement : null;
   for (const form of root.querySelectorAll<HTMLFormElement>('form[data-form]')) {
     const again = next.querySelector<HTMLFormElement>(`form[data-form="${form.dataset['form']}"]`);
     if (!again) continue;
@@ -498,6 +519,12 @@ function keepTyping(root: ShadowRoot, next: HTMLElement): void {
       if (!field) continue;
       field.value = input.value;
       if (input === focused) queueMicrotask(() => field.focus());
+    }
+    if (focused instanceof HTMLButtonElement && form.contains(focused)) {
+      const selector = focused.type === 'submit' ? 'button[type="submit"]' : `button[data-action="${focused.dataset['action']}"]`;
+      const button = again.querySelector<HTMLButtonElement>(selector);
+      // a busy form disables its button: the focus waits on the form's first field meanwhile
+      if (button) queueMicrotask(() => (button.disabled ? again.querySelector<HTMLInputElement>('input')?.focus() : button.focus()));
     }
   }
 }

@@ -55,5 +55,5 @@ button.link { min-height: 2.25rem; border: 0; background: none; color: var(--sig
 button:disabled { opacity: 0.6; cursor: progress; }
 button[hidden] { display: none; }
 .message { min-height: 1.5em; margin: 0; text-align: center; font-size: 0.9375rem; }
-.message.error { color: var(--orvo-color-error, #b42318); }
+.message.error { color: color-mix(in srgb, var(--orvo-color-error, #b42318) 60%, var(--orvo-color-text-primary, #1d2433)); }
 `;
