@@ -44,6 +44,8 @@ describe('orvo-card-selector', () => {
     el.value = 'nothing';
     await settle(el);
     expect(trigger(el).querySelector('.number')!.textContent).toBe('6037 9912 3456 7893');
+    // the label and its colon are isolated together, so the colon ends the label in either direction
+    expect(trigger(el).querySelector('.number-row > bdi:not(.number)')!.textContent).toBe('شماره کارت:');
     expect(el.value).toBe('nothing');
   });
 

@@ -144,7 +144,7 @@ export class OrvoCardSelectorInput extends OrvoElement<CardSelectorEvents> {
     return html`<span class="card-content">
       <span class="title">${card?.cardTitle || NO_CARD}</span>
       <span class="number-row"
-        >${this.cardNumberLabel}:${number ? html` <bdi class="number" dir="ltr">${number}</bdi>` : nothing}</span
+        ><bdi>${this.cardNumberLabel}:</bdi>${number ? html` <bdi class="number" dir="ltr">${number}</bdi>` : nothing}</span
       >
     </span>`;
   }

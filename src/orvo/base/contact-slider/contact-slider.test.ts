@@ -46,6 +46,8 @@ describe('orvo-contact-slider', () => {
     expect(el.isDialogOpen).toBe(true);
     expect(shadow(el, 'sl-dialog')!.getAttribute('label')).toBe('Contact 3');
     expect(shadow(el, '.dialog-body p')!.textContent!.replace(/\s+/g, ' ').trim()).toBe('شما مخاطب Contact 3 را انتخاب کردید.');
+    // a Persian sentence on every page: its full stop stays at its end on left-to-right pages too
+    expect(getComputedStyle(shadow(el, '.dialog-body p')!).direction).toBe('rtl');
     el.isDialogOpen = false;
     await settle(el);
     shadowAll<HTMLButtonElement>(el, '.contact')[2].click();

@@ -139,7 +139,7 @@ export class OrvoContactSlider extends OrvoElement<ContactSliderEvents> {
         ${chosen
           ? html`<div class="dialog-body">
               <img class="dialog-avatar" src=${chosen.image || CONTACT_SILHOUETTE} alt=${chosen.title ?? ''} />
-              <p>شما مخاطب <strong>${chosen.title}</strong> را انتخاب کردید.</p>
+              <p dir="rtl" lang="fa">شما مخاطب <strong>${chosen.title}</strong> را انتخاب کردید.</p>
             </div>`
           : nothing}
         <sl-button slot="footer" variant="primary" @click=${() => (this.isDialogOpen = false)}>بستن</sl-button>
