@@ -1,3 +1,4 @@
-// The control kit's built-in texts (close and clear buttons, carousel controls) follow the page's
-// language; without this table it reads them out in English on Persian pages.
+// The control kit's built-in texts (close and clear buttons, loading spinners) follow the page's
+// language; without this table it reads them out in English on Persian pages. Imported by the
+// elements whose kit controls have such texts, so the first route does not carry it.
 import '@shoelace-style/shoelace/dist/translations/fa.js';

@@ -1,7 +1,6 @@
 import { LitElement } from 'lit';
 import { defineElement } from './define-element';
 import { emit, type EmitOptions } from './emit';
-import './kit-texts';
 import { LocaleController } from './locale-controller';
 import { ORVO_VERSION } from './version';
 

@@ -3,6 +3,7 @@ import { property, query, state } from 'lit/decorators.js';
 import '@shoelace-style/shoelace/dist/components/icon/icon.js';
 import '@shoelace-style/shoelace/dist/components/icon-button/icon-button.js';
 import '@shoelace-style/shoelace/dist/components/input/input.js';
+import '../../utils/kit-texts';
 import '../../base/icon/icon-library';
 import { autofillStyles } from '../../styles/autofill.styles';
 import { fieldSizeStyles } from '../../styles/field-size.styles';

@@ -2,6 +2,7 @@ import { html, nothing, type PropertyValues } from 'lit';
 import { property, queryAll } from 'lit/decorators.js';
 import { classMap } from 'lit/directives/class-map.js';
 import '@shoelace-style/shoelace/dist/components/input/input.js';
+import '../../utils/kit-texts';
 import type SlInput from '@shoelace-style/shoelace/dist/components/input/input.component.js';
 import { warningIconUrl } from '../../base/icon/icon-set';
 import { digitsOnly } from '../../utils/digits';

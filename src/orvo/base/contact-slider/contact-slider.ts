@@ -2,6 +2,7 @@ import { html, nothing } from 'lit';
 import { property, query, state } from 'lit/decorators.js';
 import '@shoelace-style/shoelace/dist/components/dialog/dialog.js';
 import '@shoelace-style/shoelace/dist/components/button/button.js';
+import '../../utils/kit-texts';
 import { jsonAttribute } from '../../utils/json-attribute';
 import { OrvoElement } from '../../utils/orvo-element';
 import { contactSliderStyles } from './contact-slider.styles';

@@ -3,6 +3,7 @@ import { property, query, state } from 'lit/decorators.js';
 import { classMap } from 'lit/directives/class-map.js';
 import { ifDefined } from 'lit/directives/if-defined.js';
 import '@shoelace-style/shoelace/dist/components/textarea/textarea.js';
+import '../../utils/kit-texts';
 import type SlTextarea from '@shoelace-style/shoelace/dist/components/textarea/textarea.component.js';
 import { warningIconUrl } from '../icon/icon-set';
 import { OrvoFormElement, VALID, type FormValidity } from '../../utils/form-element';

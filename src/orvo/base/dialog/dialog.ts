@@ -2,6 +2,7 @@ import { html } from 'lit';
 import { property, query } from 'lit/decorators.js';
 import { styleMap } from 'lit/directives/style-map.js';
 import '@shoelace-style/shoelace/dist/components/dialog/dialog.js';
+import '../../utils/kit-texts';
 import { FocusReturn } from '../../utils/focus-return';
 import { OrvoElement } from '../../utils/orvo-element';
 import { installScrollLockStyle } from '../../utils/scroll-lock';

@@ -2,6 +2,7 @@ import { html, nothing, type PropertyValues } from 'lit';
 import { property, query, state } from 'lit/decorators.js';
 import { styleMap } from 'lit/directives/style-map.js';
 import '@shoelace-style/shoelace/dist/components/drawer/drawer.js';
+import '../../utils/kit-texts';
 import { FocusReturn } from '../../utils/focus-return';
 import { OrvoElement } from '../../utils/orvo-element';
 import { hasEditableFocus, installScrollLockStyle } from '../../utils/scroll-lock';

@@ -3,6 +3,7 @@ import { property, query, state } from 'lit/decorators.js';
 import { classMap } from 'lit/directives/class-map.js';
 import { ifDefined } from 'lit/directives/if-defined.js';
 import '@shoelace-style/shoelace/dist/components/input/input.js';
+import '../../utils/kit-texts';
 import type SlInput from '@shoelace-style/shoelace/dist/components/input/input.component.js';
 import { cleanNumericText, toPersianDigits } from '../../utils/digits';
 import { OrvoFormElement, VALID, type FormValidity } from '../../utils/form-element';

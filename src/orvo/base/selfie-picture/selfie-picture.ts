@@ -3,6 +3,7 @@ import { property, state } from 'lit/decorators.js';
 import '@shoelace-style/shoelace/dist/components/button/button.js';
 import '@shoelace-style/shoelace/dist/components/icon/icon.js';
 import '@shoelace-style/shoelace/dist/components/spinner/spinner.js';
+import '../../utils/kit-texts';
 import '../icon/define';
 import { CameraController, isCameraFailure } from '../../utils/camera/camera.controller';
 import { cameraControllerStyles } from '../../utils/camera/camera.styles';
