@@ -195,6 +195,11 @@ describe('orvo-date-picker field', () => {
     expect([input.label, input.size, input.required, input.readonly, input.inputMode]).toEqual(['تاریخ تولد', 'small', true, true, 'numeric']);
     expect(input.value).toBe('1403/01/05');
     expect(shown(input.querySelector('sl-icon[slot="suffix"][name="calendar3"]'))).toBe(true);
+    // the popup's kind and state are heard on the native field
+    await openPicker(el);
+    await settle(input);
+    await wait(0);
+    expect([nativeInput(el).getAttribute('aria-haspopup'), nativeInput(el).getAttribute('aria-expanded')]).toEqual(['dialog', 'true']);
   });
 
   it('shows the warning row with the error text only while in error', async () => {

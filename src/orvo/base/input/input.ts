@@ -28,6 +28,9 @@ function hasContent(slot: HTMLSlotElement | null): boolean {
     .some((node) => node.nodeType === Node.ELEMENT_NODE || (node.nodeType === Node.TEXT_NODE && (node.textContent ?? '').trim() !== ''));
 }
 
+/** ARIA of a popup opened from the field, set by its owner on this element and handed to the native field. */
+const POPUP_ARIA: readonly string[] = ['aria-haspopup', 'aria-expanded', 'aria-controls'];
+
 /**
  * The single-line text field. In numeric mode (`inputMode` "numeric" or "tel",
  * or `type` "number") digits of any script are stored as ASCII and shown as
@@ -49,8 +52,13 @@ function hasContent(slot: HTMLSlotElement | null): boolean {
  * @cssproperty --orvo-label-font-weight - weight of the label
  * @cssproperty --orvo-color-label - colour of the label
  */
+
 export class OrvoInput extends OrvoFormElement<InputEvents> {
   static override styles = inputStyles;
+
+  static override get observedAttributes(): string[] {
+    return [...super.observedAttributes, ...POPUP_ARIA];
+  }
 
   @property({ reflect: true }) size = 'medium';
   @property() label = '';
@@ -171,6 +179,11 @@ export class OrvoInput extends OrvoFormElement<InputEvents> {
    */
   private described = false;
 
+  override attributeChangedCallback(name: string, old: string | null, value: string | null): void {
+    super.attributeChangedCallback(name, old, value);
+    if (POPUP_ARIA.includes(name) && this.described) void this.describeField();
+  }
+
   private async describeField(): Promise<void> {
     const field = this.field;
     if (!field) return;
@@ -178,6 +191,15 @@ export class OrvoInput extends OrvoFormElement<InputEvents> {
     const native = field.input;
     if (!native) return;
     this.described = true;
+    // an owner that opens a popup from this field states it on us; the native field is what is
+    // heard, and a text field that opens a popup is a combobox
+    for (const name of POPUP_ARIA) {
+      const value = this.getAttribute(name);
+      if (value === null) native.removeAttribute(name);
+      else native.setAttribute(name, value);
+    }
+    if (this.hasAttribute('aria-haspopup')) native.setAttribute('role', 'combobox');
+    else if (native.getAttribute('role') === 'combobox') native.removeAttribute('role');
     if (this.invalid) native.setAttribute('aria-invalid', 'true');
     else native.removeAttribute('aria-invalid');
     const help = this.renderRoot.querySelector<HTMLElement>('[part="help"]');

@@ -181,9 +181,12 @@ describe('orvo-timepicker', () => {
     }).toEqual({ label: 'Start', placeholder: 'hh:mm', helpText: '24-hour clock', required: true, clearable: true, inputMode: 'numeric' });
     expect(base.querySelector('[slot="suffix"]')?.getAttribute('aria-hidden')).toBe('true');
     expect(base.getAttribute('aria-expanded')).toBe('false');
+    // what assistive technology hears is the native field's state
+    expect(['role', 'aria-haspopup', 'aria-expanded'].map((name) => nativeInput(el).getAttribute(name))).toEqual(['combobox', 'listbox', 'false']);
     base.click();
-    await settle(el);
+    await settleDeep(el);
     expect(base.getAttribute('aria-expanded')).toBe('true');
+    expect(nativeInput(el).getAttribute('aria-expanded')).toBe('true');
   });
 
   it.each([
