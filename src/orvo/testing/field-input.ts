@@ -1,6 +1,7 @@
 // Typing into kit fields from tests: the native control inside a kit input, and edits as a browser reports them.
 import type SlInput from '@shoelace-style/shoelace/dist/components/input/input.component.js';
 import type { LitElement } from 'lit';
+import { userEvent } from 'vitest/browser';
 
 /** The native input inside the first kit input of `host`'s shadow tree (or inside `host` when it is one). */
 export function nativeInput(host: Element): HTMLInputElement {
@@ -67,4 +68,19 @@ export function formWith(markup: string): HTMLFormElement {
   form.innerHTML = markup;
   document.body.appendChild(form);
   return form;
+}
+
+/**
+ * Types `first` into the element's field with the keyboard, puts the caret after `caret`
+ * characters and types `then` there, as a user who goes back to mend a digit; answers the field.
+ */
+export async function typeInTheMiddle(host: Element, first: string, caret: number, then: string): Promise<HTMLInputElement> {
+  const input = nativeInput(host);
+  await userEvent.click(input);
+  await userEvent.keyboard(first);
+  await settleDeep(host);
+  input.setSelectionRange(caret, caret);
+  await userEvent.keyboard(then);
+  await settleDeep(host);
+  return input;
 }

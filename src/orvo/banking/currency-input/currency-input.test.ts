@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { cleanup, installTheme, mount, recordEvents, settle, shadow } from '../../testing/element-fixture';
-import { deepQuery, editField, formWith, nativeInput, settleDeep } from '../../testing/field-input';
+import { deepQuery, editField, formWith, nativeInput, settleDeep, typeInTheMiddle } from '../../testing/field-input';
 import './define';
 import type { OrvoCurrencyInput } from './currency-input';
 
@@ -42,13 +42,7 @@ describe('orvo-currency-input', () => {
 
   it.each(['fa', 'en'])('regrouping keeps the caret after the digit just typed or removed (%s)', async (lang) => {
     const el = await mount<OrvoCurrencyInput>(`<orvo-currency-input lang="${lang}"></orvo-currency-input>`);
-    const input = nativeInput(el);
-    await userEvent.click(input);
-    await userEvent.keyboard('1234567');
-    await settleDeep(el);
-    input.setSelectionRange(2, 2);
-    await userEvent.keyboard('9');
-    await settleDeep(el);
+    const input = await typeInTheMiddle(el, '1234567', 2, '9');
     expect([el.rawValue, input.selectionStart]).toEqual(['19234567', 2]);
     await userEvent.keyboard('{Backspace}');
     await settleDeep(el);

@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { cleanup, installTheme, mount, recordEvents, settle, shadow } from '../../testing/element-fixture';
-import { compose, editField, formWith, nativeInput, settleDeep } from '../../testing/field-input';
+import { compose, editField, formWith, nativeInput, settleDeep, typeInTheMiddle } from '../../testing/field-input';
 import './define';
 import type { OrvoInput } from './input';
 
@@ -214,13 +214,7 @@ describe('orvo-input in a form', () => {
     ['en', '1982345'],
   ] as const)('digits typed in the middle stay where they were typed (%s), though the field shows them again', async (lang, shown) => {
     const el = await numeric(lang);
-    const input = nativeInput(el);
-    await userEvent.click(input);
-    await userEvent.keyboard('12345');
-    await settleDeep(el);
-    input.setSelectionRange(1, 1);
-    await userEvent.keyboard('98');
-    await settleDeep(el);
+    const input = await typeInTheMiddle(el, '12345', 1, '98');
     expect([el.value, input.value, input.selectionStart]).toEqual(['1982345', shown, 3]);
   });
 });
