@@ -25,9 +25,14 @@ async function launchChromium(executablePath) {
     executablePath,
     [
       '--headless=new',
-      '--no-sandbox',
+      // Chromium refuses to start as root with its sandbox; other users keep it
+      ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
       '--no-first-run',
       '--disable-gpu',
+      // a closed network refuses Chromium's own background connections, many at a time
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
       '--remote-debugging-port=0',
       `--user-data-dir=${profile}`,
       // not localhost: there, runtime and widget addresses carry a development cache-buster
