@@ -25,6 +25,9 @@ type Fault = Omit<DevOverride, 'path' | 'method'>;
 const READ_FAULTS: Record<string, Fault> = {
   '500': { status: 500, body: { code: 'boom' } },
   '503': { status: 503, body: { code: 'down' } },
+  // statuses that step back in history: on a first entry there is nowhere to step back to
+  '404': { status: 404, body: { code: 'missing' } },
+  '400': { status: 400, body: { code: 'bad' } },
   'time-out': { fault: 'hang' },
   'bad JSON': { fault: 'bad-json' },
   'empty body': { fault: 'empty' },
@@ -53,6 +56,9 @@ test.describe('per-portal configuration read fails', () => {
       await page.goto(DASHBOARD);
       const retry = await expectUnavailablePage(page);
       expect(pathOf(page)).toBe(DASHBOARD);
+      // asked once by the guard, not again and again by navigations of its own failure
+      await page.waitForTimeout(500);
+      expect(reads.length).toBeLessThanOrEqual(2);
       await dev.reset();
       const before = reads.length;
       await retry.click();
@@ -83,6 +89,26 @@ test.describe('per-portal configuration read fails', () => {
     await expect(page.locator(HERO)).toHaveText(WELCOME);
     expect(pathOf(page)).toBe(`${DASHBOARD}?tab=1`);
   });
+});
+
+test('failures that arrive together step back one entry, not one each', async ({ page, dev }) => {
+  void dev;
+  await page.goto('/englishbank/en/dashboard');
+  await expect(page.locator(HERO)).toBeVisible();
+  await page.goto(DASHBOARD);
+  await expect(page.locator(HERO)).toHaveText(WELCOME);
+  await page.goto('/darvana/fa/pages/widget-lab');
+  await expect.poll(() => page.evaluate(() => [...document.querySelectorAll('*')].some((el) => 'widgetHost' in el && el.widgetHost))).toBe(true);
+  const outcomes = await page.evaluate(() => {
+    const widget = [...document.querySelectorAll('*')].find((el) => 'widgetHost' in el && el.widgetHost) as unknown as {
+      widgetHost: { request(request: object): Promise<unknown> };
+    };
+    return Promise.all(['a', 'b'].map((path) => widget.widgetHost.request({ serviceKey: 'nosuch', version: 'v1', path }).then(() => 'ok', () => 'failed')));
+  });
+  expect(outcomes).toEqual(['failed', 'failed']);
+  await expect(page).toHaveURL(new RegExp(`${DASHBOARD}$`));
+  await page.waitForTimeout(500);
+  expect(pathOf(page)).toBe(DASHBOARD);
 });
 
 test.describe('runtime configuration fails', () => {

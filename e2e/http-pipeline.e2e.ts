@@ -82,6 +82,20 @@ test('backend requests carry the portal headers and credentials on the wire', as
   expect(ids.size).toBe(requests.length);
 });
 
+test('the runtime configuration is asked for by the portal itself, uncached and with a request id', async ({ page, dev }) => {
+  void dev;
+  const sent: Record<string, string>[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname === '/config/runtime-config.json') void request.allHeaders().then((headers) => sent.push(headers));
+  });
+  await page.goto(PORTAL);
+  await expect(page.locator('lib-shell')).toBeAttached();
+  await expect.poll(() => sent.length).toBeGreaterThan(0);
+  expect(sent).toHaveLength(1);
+  expect(sent[0]['cache-control']).toBe('no-cache');
+  expect(sent[0]['x-request-id']).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+});
+
 test('a 401 is cured by one refresh and a retry with a new request id', async ({ page, context, dev }) => {
   await context.addCookies([{ name: 'cv_csrf', value: 'token%20one', url: 'http://127.0.0.1' }]);
   await dev.override({ method: 'GET', path: CONFIG, status: 401, body: { code: 'session_expired' }, times: 1 });

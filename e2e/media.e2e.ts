@@ -42,13 +42,13 @@ test('a widget uploads a file through the runtime transport to the portal backen
   });
 });
 
-test('the transport refuses foreign and unencrypted endpoints and an oversized answer', async ({ page }) => {
+test('the transport refuses an endpoint with a user name and an oversized answer; the page policy keeps other origins out', async ({ page }) => {
   await runtimeReady(page);
   const origin = new URL(page.url()).origin;
-  // another loopback port is another origin: not the portal's, and not one the shell allowed
+  expect(await uploadThroughRuntime(page, origin.replace('://', '://user@') + '/api/lab/upload')).toMatchObject({ ok: false, message: 'Invalid upload endpoint.' });
+  // another loopback port is another origin: the transport sends, the content security policy stops it
   const otherPort = origin.replace(/:(\d+)$/, (_, port) => `:${Number(port) + 1}`);
-  expect(await uploadThroughRuntime(page, `${otherPort}/api/lab/upload`)).toMatchObject({ ok: false, message: 'Invalid upload endpoint.' });
-  expect(await uploadThroughRuntime(page, 'http://uploads.test/api/lab/upload')).toMatchObject({ ok: false, message: 'Invalid upload endpoint.' });
+  expect(await uploadThroughRuntime(page, `${otherPort}/api/lab/upload`)).toMatchObject({ ok: false, message: 'Network upload failed.' });
   expect(await uploadThroughRuntime(page, '/api/lab/upload?pad=70000')).toMatchObject({ ok: false, message: 'Upload response is too large.' });
   expect(await uploadThroughRuntime(page, '/api/lab/upload?status=413')).toMatchObject({ ok: false, message: 'Upload failed (413).' });
 });

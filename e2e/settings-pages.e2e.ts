@@ -37,7 +37,8 @@ test.describe('settings page', () => {
     await page.goto('/darvana/fa/settings');
     const settings = page.getByRole('region', { name: 'تنظیمات زیرساخت' });
     await expect(settings.getByRole('heading', { level: 1 })).toHaveText('تنظیمات زیرساخت');
-    await expect(settings.locator('select[data-setting="theme"]').locator('option')).toHaveText(['light', 'ocean']);
+    // a theme with a text of its own shows it; one without shows its name
+    await expect(settings.locator('select[data-setting="theme"]').locator('option')).toHaveText(['روشن', 'ocean']);
     await expect(settings.locator('.field__label')).toHaveText(['تم', 'پایه پولی', 'فونت', 'اندازه فونت', 'زبان']);
     // nobody is signed in: the administration panels are not there
     await expect(page.locator('[data-panel]')).toHaveCount(0);
@@ -63,6 +64,7 @@ test.describe('settings page', () => {
     const english = page.locator('lib-global-settings-widget');
     await expect(english.locator('select[data-setting="currencyBase"] option:checked')).toHaveText('Toman');
     await expect(english.locator('select[data-setting="locale"] option:checked')).toHaveText('English');
+    await expect(english.locator('select[data-setting="theme"] option')).toHaveText(['Light', 'ocean']);
     await page.screenshot({ path: `${ARTIFACTS}/settings-en.png` });
   });
 
@@ -121,11 +123,12 @@ test.describe('settings page', () => {
 });
 
 test.describe('PWA page', () => {
-  test('shows install, connection and worker state, installs through the offer and checks only in production', async ({ page, context, dev }) => {
+  test('shows install, connection and worker state, installs through the offer and checks the production worker for a new version', async ({ page, context, dev }) => {
     void dev;
     await page.goto('/darvana/fa/pwa-config');
     const metric = (name: string) => page.locator(`[data-metric="pwa.metric.${name}"] .metric__value`);
-    await expect(metric('worker')).toHaveText('غیرفعال در محیط توسعه');
+    // the suite runs the production build, whose worker the page reaches through the lazy update service
+    await expect(metric('worker')).toHaveText('فعال در تولید');
     await expect(metric('install')).toHaveText('در انتظار مرورگر');
     await expect(metric('connection')).toHaveText('آنلاین');
     await expect(metric('last_check')).toHaveText('هنوز بررسی نشده');
@@ -150,10 +153,10 @@ test.describe('PWA page', () => {
     await expect(metric('connection')).toHaveText('آنلاین');
 
     await page.getByRole('button', { name: 'بررسی آپدیت' }).click();
-    await expect(metric('last_check')).toHaveText('فقط در build تولید فعال است');
+    await expect(metric('last_check')).toHaveText('آخرین نسخه فعال است', { timeout: 20_000 });
     await page.screenshot({ path: `${ARTIFACTS}/pwa-fa.png`, fullPage: true });
     await page.goto('/darvana/en/pwa-config');
-    await expect(page.locator('[data-metric="pwa.metric.worker"] .metric__value')).toHaveText('Disabled');
+    await expect(page.locator('[data-metric="pwa.metric.worker"] .metric__value')).toHaveText('Enabled in production');
     await page.screenshot({ path: `${ARTIFACTS}/pwa-en.png`, fullPage: true });
   });
 });

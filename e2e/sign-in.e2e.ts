@@ -269,10 +269,10 @@ test('a failed sign-in configuration is asked for again on the next screen inste
   expect(requests.filter((line) => line.endsWith('/auth-config')).length).toBeGreaterThanOrEqual(2);
 });
 
-test('an empty profile answer is nobody: the dashboard sends to the sign-in screens', async ({ page, context, dev }) => {
+test('an empty profile answer is a session the backend accepted without a profile: the dashboard opens', async ({ page, context, dev }) => {
   await signInByApi(context);
   await dev.override({ method: 'GET', path: '/api/auth/portal/me', status: 200, body: { success: true, statusCode: 200, data: {} } });
   await page.goto('/roruvoruv/fa/dashboard');
-  await expect(page).toHaveURL(/\/roruvoruv\/fa\/(intro|login)$/);
-  await expect(page.locator('lib-shell')).not.toBeAttached();
+  await expect(page.locator('lib-shell')).toBeAttached();
+  await expect(page).toHaveURL(/\/roruvoruv\/fa\/dashboard$/);
 });

@@ -48,7 +48,7 @@ export class SampleWidget {
         serviceKey: 'echo',
         version: 'v1',
         path: 'ping/one two',
-        method: 'post',
+        method: 'POST',
         query: { tag: ['a', 'b'] },
         body: { hello: 'portal' },
       });

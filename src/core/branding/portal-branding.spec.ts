@@ -157,9 +157,11 @@ describe('PortalBranding', () => {
     expect(document.head.querySelector('link[rel="manifest"]')?.hasAttribute('type')).toBe(false);
   });
 
-  it('takes share and brand images only from the page origin', () => {
-    branding.apply({ ...base, branding: { shareImage: 'https://tracker.test/p.gif', logoUrls: { app: 'https://tracker.test/l.png', sidebar: '/media/side.png' } } });
-    expect(property('og:image')).toBe(`${origin}/media/side.png`);
+  it('takes a share image only from the page origin, and a logo as the branding gives it', () => {
+    branding.apply({ ...base, branding: { shareImage: 'https://tracker.test/p.gif', logoUrls: { app: 'https://cdn.test/l.png', sidebar: '/media/side.png' } } });
+    expect(property('og:image')).toBe('https://cdn.test/l.png');
+    branding.apply({ ...base, branding: { logoUrls: { app: '', sidebar: 'logo-7' } } });
+    expect(property('og:image')).toBe('logo-7');
     branding.applyFavicon('icon-7');
     expect(document.head.querySelector('link[rel~="icon"]')?.getAttribute('href')).toBe(`${origin}/api/assets/icon-7`);
   });

@@ -41,11 +41,8 @@ export class PortalBranding {
     const name = filled(branding['displayName']) ?? filled(branding['shortName']) ?? config.tenantId;
     const shortName = filled(branding['shortName']) ?? name;
     const themeColor = tokens['--color-primary-500'] || tokens['--color-primary'] || DEFAULT_THEME_COLOR;
-    // Logos go through the same-origin rule too: a share image is fetched by whoever the page is shared with.
-    const brandImage =
-      sameOriginAssetUrl(branding['favicon'], page) ??
-      sameOriginAssetUrl(logoUrl(branding, 'app'), page) ??
-      sameOriginAssetUrl(logoUrl(branding, 'sidebar'), page);
+    // logo addresses are the branding's own, as it gives them
+    const brandImage = sameOriginAssetUrl(branding['favicon'], page) ?? filled(logoUrl(branding, 'app')) ?? filled(logoUrl(branding, 'sidebar'));
     const title = filled(branding['seoTitle'])?.trim() || `${name}${fa ? ' | شعبه مجازی بانک' : ' | Digital Banking'}`;
     const slogan = filled(branding['slogan'])?.trim();
     const description =

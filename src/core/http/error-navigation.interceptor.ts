@@ -38,6 +38,20 @@ function loginTarget(runtime: RuntimeConfigService, currentUrl: string): string 
   return onSignIn ? null : runtime.portalRoute(ROUTE_NAMES.login);
 }
 
+function stepBack(router: Router, runtime: RuntimeConfigService, view: Window | null, history: NavigationHistory): void {
+  // a navigation under way settles its own failures: its guards decide, and a step back now
+  // would leave the page still shown (and its guards would ask again, and fail again)
+  if (router.currentNavigation() !== null || !history.claimStepBack()) return;
+  if (canStepBack(view, history)) {
+    view!.history.back();
+    return;
+  }
+  // on the first entry a step back would leave the portal altogether
+  if (!runtime.peekConfig()) return;
+  const dashboard = runtime.portalRoute(ROUTE_NAMES.dashboard);
+  if (comparablePath(router.url) !== comparablePath(dashboard)) void router.navigateByUrl(dashboard, { replaceUrl: true });
+}
+
 export const errorNavigationInterceptor: HttpInterceptorFn = (request, next) => {
   const router = inject(Router);
   const runtime = inject(RuntimeConfigService);
@@ -51,9 +65,7 @@ export const errorNavigationInterceptor: HttpInterceptorFn = (request, next) => 
         if (target !== null && !request.context.get(SKIP_AUTH_HANDLING)) {
           void router.navigateByUrl(target, { replaceUrl: true });
         } else if (!request.context.get(SILENT_ERRORS) && BACK_NAVIGATION_STATUSES.has(error.status)) {
-          // on the first entry a step back would leave the portal altogether
-          if (canStepBack(view, history)) view!.history.back();
-          else if (runtime.peekConfig()) void router.navigateByUrl(runtime.portalRoute(ROUTE_NAMES.dashboard), { replaceUrl: true });
+          stepBack(router, runtime, view, history);
         }
       },
     }),

@@ -2,7 +2,7 @@ import { HttpClient, HttpContext, HttpErrorResponse, HttpHeaders, HttpRequest, p
 import { HttpTestingController, provideHttpClientTesting, type TestRequest } from '@angular/common/http/testing';
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { Router, provideRouter } from '@angular/router';
+import { Router, provideRouter, type Navigation } from '@angular/router';
 import { firstValueFrom, throwError, type Observable } from 'rxjs';
 import type { RuntimeConfig } from '../config/runtime-config';
 import { RuntimeConfigService } from '../config/runtime-config.service';
@@ -279,20 +279,60 @@ describe('portal HTTP pipeline', () => {
 
   describe('error toast and navigation', () => {
     it('toasts the server message, then navigates, then the caller sees the error', () => {
+      h.currentUrl = '/roruvoruv/fa/pages/about';
       const outcome = h.get('/api/x');
       h.pending()[0].flush({ errorDetail: { message: { fa: 'پیدا نشد', en: 'nope' } } }, { status: 404, statusText: 'Not Found' });
       expect(outcome.error?.status).toBe(404);
       expect(h.log).toEqual(['toast:error:پیدا نشد', 'navigate:/roruvoruv/fa/dashboard', 'caller:error']);
     });
 
-    it('steps back in history for 400, 404 and 422 when there is a portal entry behind', () => {
+    it.each([
+      [400, 1],
+      [404, 1],
+      [422, 1],
+      [409, 0],
+    ])('a %i steps back %i times when there is a portal entry behind', (status, steps) => {
       vi.spyOn(TestBed.inject(NavigationHistory), 'canGoBack').mockReturnValue(true);
       const back = vi.spyOn(window.history, 'back').mockImplementation(() => undefined);
-      for (const status of [400, 404, 422, 409]) {
-        h.get(`/api/s${status}`);
-        h.pending()[0].flush(null, { status, statusText: 'x' });
+      h.get('/api/s');
+      h.pending()[0].flush(null, { status, statusText: 'x' });
+      expect(back).toHaveBeenCalledTimes(steps);
+      expect(h.log.some((entry) => entry.startsWith('navigate'))).toBe(false);
+    });
+
+    it('a burst of failures on one page steps back once; the next page may step back again', () => {
+      const history = TestBed.inject(NavigationHistory);
+      vi.spyOn(history, 'canGoBack').mockReturnValue(true);
+      const shown = vi.spyOn(history, 'completed').mockReturnValue(3);
+      const back = vi.spyOn(window.history, 'back').mockImplementation(() => undefined);
+      const fail = () => {
+        h.get('/api/s');
+        h.pending()[0].flush(null, { status: 404, statusText: 'x' });
+      };
+      fail();
+      fail();
+      expect(back).toHaveBeenCalledTimes(1);
+      shown.mockReturnValue(4);
+      fail();
+      expect(back).toHaveBeenCalledTimes(2);
+    });
+
+    it('a failure during a navigation leaves the page to that navigation, on a first entry too', () => {
+      vi.spyOn(h.router, 'currentNavigation').mockReturnValue({} as Navigation);
+      const back = vi.spyOn(window.history, 'back').mockImplementation(() => undefined);
+      for (const portalBehind of [true, false]) {
+        vi.spyOn(TestBed.inject(NavigationHistory), 'canGoBack').mockReturnValue(portalBehind);
+        h.get('/api/roruvoruv/fa/config');
+        h.pending()[0].flush(null, { status: 404, statusText: 'x' });
       }
-      expect(back).toHaveBeenCalledTimes(3);
+      expect(back).not.toHaveBeenCalled();
+      expect(h.log.some((entry) => entry.startsWith('navigate'))).toBe(false);
+    });
+
+    it('on a first entry already on the dashboard a failure stays there', () => {
+      h.currentUrl = '/roruvoruv/fa/dashboard?tab=1';
+      h.get('/api/x');
+      h.pending()[0].flush(null, { status: 404, statusText: 'x' });
       expect(h.log.some((entry) => entry.startsWith('navigate'))).toBe(false);
     });
 
@@ -303,6 +343,7 @@ describe('portal HTTP pipeline', () => {
       [undefined, 5, false, 'dashboard'],
       [undefined, 2, true, 'back'],
     ])('with navigation.canGoBack %s, %i entries and portal entries behind %s, a 422 goes %s', (canGoBack, length, portalBehind, expected) => {
+      h.currentUrl = '/roruvoruv/fa/pages/about';
       if (canGoBack !== undefined) vi.stubGlobal('navigation', { canGoBack });
       vi.spyOn(window.history, 'length', 'get').mockReturnValue(length);
       vi.spyOn(TestBed.inject(NavigationHistory), 'canGoBack').mockReturnValue(portalBehind);

@@ -19,6 +19,16 @@ export class NavigationHistory {
   canGoBack(): boolean {
     return this.count() > 1;
   }
+
+  private steppedBackOn = -1;
+
+  /** True once per shown page, so that a burst of failures steps back one entry, not one each. */
+  claimStepBack(): boolean {
+    const page = this.completed();
+    if (this.steppedBackOn === page) return false;
+    this.steppedBackOn = page;
+    return true;
+  }
 }
 
 /** One step back in the browser history when it stays in the portal, else the fallback in place. */

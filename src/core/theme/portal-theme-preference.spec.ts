@@ -170,6 +170,18 @@ describe('PortalThemePreference', () => {
     http.expectNone({ method: 'PUT', url: URL });
   });
 
+  it('sends nothing for a settings notice that does not come from the settings service', async () => {
+    const { preference, http, bus } = setUp();
+    const loading = preference.load();
+    http.expectOne(URL).flush({ name: 'dark', portalName: 'roruvoruv' });
+    await loading;
+    const payload = { changedKeys: ['theme'], previous: { theme: 'dark' }, current: { theme: 'Not Offered!' } };
+    await bus.dispatch({ action: 'settings.changed', payload, context: { sourceServiceId: 'widget-sample-1.0.0' } });
+    await bus.dispatch({ action: 'settings.changed', payload });
+    await flush();
+    http.expectNone({ method: 'PUT', url: URL });
+  });
+
   it('set() sends one PUT and answers the stored name', async () => {
     const { settings, preference, http } = setUp();
     const answer = preference.set('dark');

@@ -7,7 +7,7 @@ import { withRequestFlags } from '../http/request-flags';
 import { dataMember } from '../http/response-envelope';
 import { IntentBus } from '../intents/intent-bus';
 import { PortalRouteContext } from '../route-context/portal-route-context';
-import { SETTINGS_CHANGED_ACTION, type SettingsChangedPayload } from '../settings/app-settings-config';
+import { SETTINGS_CHANGED_ACTION, SETTINGS_SOURCE_ID, type SettingsChangedPayload } from '../settings/app-settings-config';
 import { AppSettings } from '../settings/app-settings.service';
 
 /** The theme endpoint's answer once the envelope is unwrapped. */
@@ -46,7 +46,8 @@ export class PortalThemePreference {
     if (this.started) return;
     this.started = true;
     const subscription = this.bus.intents$.subscribe((intent) => {
-      if (intent.action === SETTINGS_CHANGED_ACTION) this.onSettingsChanged(intent.payload);
+      // only the settings service's own notices: a widget may dispatch this action too
+      if (intent.action === SETTINGS_CHANGED_ACTION && intent.context?.sourceServiceId === SETTINGS_SOURCE_ID) this.onSettingsChanged(intent.payload);
     });
     this.destroyRef.onDestroy(() => subscription.unsubscribe());
   }

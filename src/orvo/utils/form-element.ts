@@ -106,6 +106,19 @@ export abstract class OrvoFormElement<Events extends OrvoEventMap = Record<never
 
   private anchorRetried = false;
 
+  private authoredAttributes: ReadonlyMap<string, string> | null = null;
+
+  override connectedCallback(): void {
+    // before the first update reflects anything, the attributes are the author's
+    this.authoredAttributes ??= new Map([...this.attributes].map((attribute) => [attribute.name, attribute.value]));
+    super.connectedCallback();
+  }
+
+  /** Whether the author's markup carried the attribute; reflected states are not the first state. */
+  protected authoredAttribute(name: string): boolean {
+    return this.authoredAttributes?.has(name) ?? this.hasAttribute(name);
+  }
+
   formResetCallback(): void {
     this.formReset();
     this.requestUpdate();

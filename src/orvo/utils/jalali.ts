@@ -161,10 +161,6 @@ function dateConstructor(): DateConstructor {
 
 const ISO_DAY = /^(\d{4})-(\d{1,2})-(\d{1,2})$/;
 
-function daysInGregorianMonth(year: number, month: number): number {
-  return julianDayToGregorian(gregorianToJulianDay(year, month + 1, 1) - 1).day;
-}
-
 export function toDateValue(value: unknown): Date | null {
   if (value === null || value === undefined || value === '') return null;
   const DateCtor = dateConstructor();
@@ -178,8 +174,7 @@ export function toDateValue(value: unknown): Date | null {
     const day = ISO_DAY.exec(text);
     if (day) {
       const [year, month, dayOfMonth] = [Number(day[1]), Number(day[2]), Number(day[3])];
-      // An impossible calendar day is refused rather than rolled into the next month.
-      if (month < 1 || month > 12 || dayOfMonth < 1 || dayOfMonth > daysInGregorianMonth(year, month)) return null;
+      // month and day are taken as counts: a day past the month's end runs on into the next month
       date = new DateCtor(year, month - 1, dayOfMonth);
       if (year < 100) date.setFullYear(year);
     } else {

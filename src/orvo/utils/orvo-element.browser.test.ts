@@ -1,4 +1,4 @@
-import { html } from 'lit';
+import { css, html } from 'lit';
 import { afterEach, describe, expect, expectTypeOf, it, vi } from 'vitest';
 import { cleanup, mount, settle } from '../testing/element-fixture';
 import { defineElement } from './define-element';
@@ -127,5 +127,26 @@ describe('emit', () => {
     probe.emit('orvo-change', { value: 'x' });
     // @ts-expect-error an event the element does not declare does not compile
     probe.emit('orvo-unknown');
+  });
+});
+
+describe('the hidden attribute', () => {
+  it('hides an element whose own styles give its host a display', async () => {
+    class Shown extends OrvoElement {
+      static override styles = css`
+        :host {
+          display: inline-block;
+        }
+      `;
+      protected override render() {
+        return html`<span>shown</span>`;
+      }
+    }
+    const tag = freshTag();
+    Shown.define(tag);
+    const element = await mount<HTMLElement>(`<${tag}></${tag}>`);
+    expect(element.getClientRects()).toHaveLength(1);
+    element.hidden = true;
+    expect([getComputedStyle(element).display, element.getClientRects().length]).toEqual(['none', 0]);
   });
 });

@@ -1,4 +1,4 @@
-import { LitElement } from 'lit';
+import { LitElement, css, type CSSResultGroup, type CSSResultOrNative } from 'lit';
 import { defineElement } from './define-element';
 import { emit, type EmitOptions } from './emit';
 import { LocaleController } from './locale-controller';
@@ -6,6 +6,12 @@ import { ORVO_VERSION } from './version';
 
 /** Event name to detail type; `undefined` for events without a detail. */
 export type OrvoEventMap = object;
+
+const HIDDEN_HOST = css`
+  :host([hidden]) {
+    display: none !important;
+  }
+`;
 
 type DetailArgs<D> = [D] extends [undefined] ? [detail?: undefined, options?: EmitOptions] : [detail: D, options?: EmitOptions];
 
@@ -21,6 +27,11 @@ type DetailArgs<D> = [D] extends [undefined] ? [detail?: undefined, options?: Em
 export class OrvoElement<Events extends OrvoEventMap = Record<never, never>> extends LitElement {
   /** Version of the design system this class belongs to. */
   static readonly orvoVersion: string = ORVO_VERSION;
+
+  // an element's own `:host { display }` would otherwise outrank the browser's rule for `hidden`
+  protected static override finalizeStyles(styles?: CSSResultGroup): CSSResultOrNative[] {
+    return [HIDDEN_HOST, ...super.finalizeStyles(styles)];
+  }
 
   /** Registers `tag` for this class unless the document already has it (see `defineElement`). */
   static define(tag: string): CustomElementConstructor {

@@ -307,16 +307,16 @@ describe('PortalAuthService session', () => {
   });
 
   it.each([
-    ['an empty record', {}],
-    ['null data', { data: null }],
-    ['a profile without a phone', { data: { kyc_level: 'verified' } }],
-  ])('does not count %s as a signed-in user', async (_name, body) => {
+    ['an empty record', {}, true],
+    ['null data', { data: null }, true],
+    ['a profile without a phone', { data: { kyc_level: 'verified' } }, false],
+  ])('takes %s as a load that succeeded %s, without a profile', async (_name, body, loaded) => {
     const { auth, http } = setUp();
     setCookie('cv_csrf', 'c1');
-    const loaded = auth.ensureSession(3);
+    const result = auth.ensureSession(3);
     http.expectOne(ME).flush(body);
-    expect(await loaded).toBe(false);
-    expect(auth.isAuthenticated()).toBe(false);
+    expect(await result).toBe(loaded);
+    expect([auth.isAuthenticated(), auth.profile()]).toEqual([false, null]);
   });
 
   it('syncSession acts on the first call, then only when the cookies change', async () => {

@@ -268,10 +268,17 @@ export class PortalAuthService {
     return loaded;
   }
 
-  /** A profile, or nobody for an empty answer; any other shape is an answer we cannot read. */
+  /**
+   * A profile; or, for an empty answer, a session the backend accepted without a profile (a
+   * successful load); any other shape is an answer we cannot read.
+   */
   private acceptAnswer(answer: unknown): boolean {
     const empty = answer === null || answer === undefined || (isRecord(answer) && Object.keys(answer).length === 0);
-    if (!empty && asPortalProfile(answer) === null) return this.unreadable(new Error('portal_profile_invalid'));
+    if (empty) {
+      this.setProfile(null);
+      return true;
+    }
+    if (asPortalProfile(answer) === null) return this.unreadable(new Error('portal_profile_invalid'));
     return this.acceptProfile(answer);
   }
 

@@ -133,7 +133,7 @@ describe('BiometricAuthService on a phone', () => {
     http.verify();
   });
 
-  it('checks the password silently and keeps only user name and password under the portal key', async () => {
+  it('checks the password without a session refresh, with the error toast, and keeps only user name and password under the portal key', async () => {
     const phone = new FakePhone();
     const { biometric, http } = setUp(phone);
     setCookie('cv_csrf', 'c');
@@ -143,7 +143,7 @@ describe('BiometricAuthService on a phone', () => {
     const check = http.expectOne(CHECK);
     expect(check.request.body).toEqual({ username: 'demo', password });
     expect(check.request.context.get(SKIP_AUTH_HANDLING)).toBe(true);
-    expect(check.request.context.get(SILENT_ERRORS)).toBe(true);
+    expect(check.request.context.get(SILENT_ERRORS)).toBe(false);
     check.flush({ data: { valid: true } });
     expect(await enabled).toEqual({ enabled: true });
     expect(phone.store.get(SERVER)).toEqual({ username: 'demo', password });

@@ -15,8 +15,8 @@ export function credentialCheckErrorCode(error: unknown): AuthErrorCode {
 
 /**
  * Checks a password before it is kept for biometric sign-in. A wrong password answers 401,
- * which must stay a wrong password: no session refresh that sends the password again,
- * no sign-out, no generic toast.
+ * which must stay a wrong password: no session refresh that sends the password again and no
+ * sign-out. The pipeline's error toast still tells the user.
  */
 @Injectable({ providedIn: 'root' })
 export class CredentialCheckService {
@@ -28,7 +28,7 @@ export class CredentialCheckService {
         this.http.post<unknown>(
           apiUrl('auth/portal/check-credentials'),
           { username, password },
-          { context: withRequestFlags('SKIP_AUTH_HANDLING', 'SILENT_ERRORS') },
+          { context: withRequestFlags('SKIP_AUTH_HANDLING') },
         ),
       );
     } catch (error) {

@@ -2,7 +2,7 @@ import { HttpErrorResponse, provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { provideZonelessChangeDetection, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { RedirectCommand, Router, UrlTree, provideRouter, type ActivatedRouteSnapshot, type RouterStateSnapshot } from '@angular/router';
+import { RedirectCommand, Router, UrlTree, provideRouter, type ActivatedRouteSnapshot, type Navigation, type RouterStateSnapshot } from '@angular/router';
 import { of, throwError, type Observable } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { RuntimeConfigService } from '../../core/config/runtime-config.service';
@@ -206,6 +206,23 @@ describe('portalPageGuard', () => {
     try {
       expect(await run(portalPageGuard, snapshot({ pagePath: 'about' }))).toBe(`/${PORTAL}/fa/kyc-required`);
       expect(pages.rendered).toHaveBeenCalledWith('about', false);
+    } finally {
+      history.replaceState(null, '', '/');
+    }
+  });
+
+  it.each([
+    ['the address being opened', '/r/fa/pages/about?preview=true', '/', true],
+    ['the page the user is on', '/r/fa/pages/about', '/?preview=true', true],
+    ['neither', '/r/fa/pages/about?preview=1', '/', false],
+  ])('reads preview from %s', async (_name, target, location, preview) => {
+    const { pages } = setup({ page: of(page({})) });
+    const router = TestBed.inject(Router);
+    vi.spyOn(router, 'currentNavigation').mockReturnValue({ extractedUrl: router.parseUrl(target) } as Navigation);
+    history.replaceState(null, '', location);
+    try {
+      await run(portalPageGuard, snapshot({ pagePath: 'about' }));
+      expect(pages.rendered).toHaveBeenCalledWith('about', preview);
     } finally {
       history.replaceState(null, '', '/');
     }

@@ -135,7 +135,8 @@ export const portalPageGuard: CanActivateFn = async (route) => {
   const runtime = inject(RuntimeConfigService);
   const navigation = router.currentNavigation();
   const target = navigation?.extractedUrl ?? navigation?.initialUrl;
-  const preview = isPreviewRequested(target?.queryParamMap);
+  // the address being opened asks for a preview, or the page the user is on does
+  const preview = isPreviewRequested(target?.queryParamMap) || isPreviewRequested();
   try {
     const page = await firstValueFrom(pages.rendered(pagePath, preview));
     if (!page) return router.parseUrl(`/${ROUTE_NAMES.notFound}`);

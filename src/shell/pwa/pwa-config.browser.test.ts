@@ -1,11 +1,12 @@
 import '@angular/compiler';
 import { createComponent, provideZonelessChangeDetection } from '@angular/core';
 import { createApplication } from '@angular/platform-browser';
-import { SwUpdate, type VersionEvent } from '@angular/service-worker';
+import type { VersionEvent } from '@angular/service-worker';
 import { Subject } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 import { TranslationService } from '../../core/i18n/translation.service';
 import { PORTAL_LOCATION } from '../../core/platform/portal-location';
+import { SW_UPDATE_LOADER } from '../../core/service-worker/app-update-reloader';
 import { PwaConfig } from './pwa-config';
 
 /** Stands in for the framework's update service, driven by the test. */
@@ -30,7 +31,8 @@ describe('PWA page in the browser', () => {
     const app = await createApplication({
       providers: [
         provideZonelessChangeDetection(),
-        { provide: SwUpdate, useValue: updates },
+        // reached the way production reaches it: through the lazy loader
+        { provide: SW_UPDATE_LOADER, useValue: () => Promise.resolve(updates) },
         { provide: TranslationService, useValue: { t: (key: string) => key } },
         { provide: PORTAL_LOCATION, useValue: { reload: () => reloads++ } },
       ],
@@ -47,6 +49,7 @@ describe('PWA page in the browser', () => {
       ref.changeDetectorRef.detectChanges();
     };
 
+    await settle();
     expect([value('worker'), value('install'), value('last_check')]).toEqual(['pwa.sw.enabled', 'pwa.install.waiting', 'pwa.status.not_checked']);
     const offer = Object.assign(new Event('beforeinstallprompt', { cancelable: true }), {
       prompt: async () => undefined,

@@ -1,9 +1,11 @@
 import { TestBed } from '@angular/core/testing';
-import { SwUpdate, type VersionEvent } from '@angular/service-worker';
+import type { VersionEvent } from '@angular/service-worker';
 import { Subject } from 'rxjs';
 import { vi } from 'vitest';
 import { TranslationService } from '../../core/i18n/translation.service';
 import { PORTAL_LOCATION } from '../../core/platform/portal-location';
+import { PORTAL_SERVICE_WORKER_ENABLED } from '../../core/service-worker/service-worker';
+import { SW_UPDATE_LOADER } from '../../core/service-worker/app-update-reloader';
 import { RecordingNavigation } from '../../core/settings/settings-testing';
 import { PwaConfig } from './pwa-config';
 
@@ -21,17 +23,20 @@ function installOffer(outcome: 'accepted' | 'dismissed') {
   return event;
 }
 
-function setUp(updates: FakeUpdates | null) {
+async function setUp(updates: FakeUpdates | null) {
   const navigation = new RecordingNavigation();
   TestBed.configureTestingModule({
     providers: [
-      ...(updates ? [{ provide: SwUpdate, useValue: updates }] : []),
+      // the page reaches the update service the way production does: through the lazy loader
+      { provide: SW_UPDATE_LOADER, useValue: () => Promise.resolve(updates) },
+      { provide: PORTAL_SERVICE_WORKER_ENABLED, useValue: updates !== null },
       { provide: PORTAL_LOCATION, useValue: navigation },
       { provide: TranslationService, useValue: { t: (key: string) => key } },
     ],
   });
   const fixture = TestBed.createComponent(PwaConfig);
   fixture.detectChanges();
+  await new Promise((done) => setTimeout(done));
   const element = fixture.nativeElement as HTMLElement;
   const metric = (name: string) => {
     fixture.detectChanges();
@@ -43,14 +48,14 @@ function setUp(updates: FakeUpdates | null) {
 
 describe('PwaConfig', () => {
   it('without an enabled update service shows the worker disabled and a check only says so', async () => {
-    const { page, metric } = setUp(null);
+    const { page, metric } = await setUp(null);
     expect(metric('worker')).toBe('pwa.sw.disabled');
     await page.checkForUpdate();
     expect(metric('last_check')).toBe('pwa.status.production_only');
   });
 
   it('keeps an install offer, shows it once and records the outcome', async () => {
-    const { page, metric, button, fixture } = setUp(null);
+    const { page, metric, button, fixture } = await setUp(null);
     expect([metric('install'), button('install').disabled]).toEqual(['pwa.install.waiting', true]);
     const dismissed = installOffer('dismissed');
     window.dispatchEvent(dismissed);
@@ -65,10 +70,10 @@ describe('PwaConfig', () => {
     window.dispatchEvent(installOffer('accepted'));
   });
 
-  it('follows the connection from the browser\'s own state', () => {
+  it('follows the connection from the browser\'s own state', async () => {
     const onLine = vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
     try {
-      const { metric } = setUp(null);
+      const { metric } = await setUp(null);
       expect(metric('connection')).toBe('pwa.connection.offline');
       window.dispatchEvent(new Event('online'));
       expect(metric('connection')).toBe('pwa.connection.online');
@@ -81,7 +86,7 @@ describe('PwaConfig', () => {
 
   it('reports a found update but activates only a version that is ready, then reloads', async () => {
     const updates = new FakeUpdates();
-    const { page, metric, button, navigation } = setUp(updates);
+    const { page, metric, button, navigation } = await setUp(updates);
     expect(metric('worker')).toBe('pwa.sw.enabled');
     await page.checkForUpdate();
     expect([metric('last_check'), button('activate').disabled]).toEqual(['pwa.status.update_found', true]);
@@ -95,7 +100,7 @@ describe('PwaConfig', () => {
 
   it('ends the checking state after a failed check and does not reload after a failed activation', async () => {
     const updates = new FakeUpdates();
-    const { page, metric, button, navigation } = setUp(updates);
+    const { page, metric, button, navigation } = await setUp(updates);
     let fail!: (error: Error) => void;
     updates.checkForUpdate.mockImplementationOnce(() => new Promise<boolean>((_resolve, reject) => (fail = reject)));
     const check = page.checkForUpdate();

@@ -1,10 +1,11 @@
 import { DOCUMENT } from '@angular/common';
 import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { SwUpdate } from '@angular/service-worker';
+import type { SwUpdate } from '@angular/service-worker';
 import { filter } from 'rxjs';
 import { TranslatePipe } from '../../core/i18n/translate.pipe';
 import { PORTAL_LOCATION } from '../../core/platform/portal-location';
+import { AppUpdateReloader } from '../../core/service-worker/app-update-reloader';
 
 /** The browser's install offer, as far as the page uses it. */
 export interface InstallPromptEvent extends Event {
@@ -219,7 +220,9 @@ const CAPABILITIES = Object.freeze([
   `,
 })
 export class PwaConfig {
-  private readonly updates = inject(SwUpdate, { optional: true });
+  private readonly reloader = inject(AppUpdateReloader);
+  /** The framework's update service once it has loaded; none while loading and where no worker runs. */
+  private readonly updates = signal<SwUpdate | null>(null);
   private readonly document = inject(DOCUMENT);
   private readonly location = inject(PORTAL_LOCATION);
 
@@ -233,7 +236,7 @@ export class PwaConfig {
   readonly online = signal(true);
   readonly lastCheckKey = signal('pwa.status.not_checked');
 
-  readonly workerEnabled = computed(() => this.updates?.isEnabled === true);
+  readonly workerEnabled = computed(() => this.updates()?.isEnabled === true);
   readonly metrics = computed<{ label: string; value: string; tone: Tone }[]>(() => [
     {
       label: 'pwa.metric.install',
@@ -266,15 +269,22 @@ export class PwaConfig {
         for (const [name, listener] of listeners) view.removeEventListener(name, listener);
       });
     }
-    this.updates?.versionUpdates
-      .pipe(
-        filter((event) => event.type === 'VERSION_READY'),
-        takeUntilDestroyed(),
-      )
-      .subscribe(() => {
-        this.updateReady.set(true);
-        this.lastCheckKey.set('pwa.status.ready');
-      });
+    const destroyRef = inject(DestroyRef);
+    let destroyed = false;
+    destroyRef.onDestroy(() => (destroyed = true));
+    void this.reloader.updates().then((updates) => {
+      if (!updates || destroyed) return;
+      this.updates.set(updates);
+      updates.versionUpdates
+        .pipe(
+          filter((event) => event.type === 'VERSION_READY'),
+          takeUntilDestroyed(destroyRef),
+        )
+        .subscribe(() => {
+          this.updateReady.set(true);
+          this.lastCheckKey.set('pwa.status.ready');
+        });
+    });
   }
 
   async install(): Promise<void> {
@@ -292,13 +302,15 @@ export class PwaConfig {
   }
 
   async checkForUpdate(): Promise<void> {
-    if (!this.updates || !this.updates.isEnabled) {
+    // a check before the service has loaded waits for it
+    const updates = this.updates() ?? (await this.reloader.updates());
+    if (!updates) {
       this.lastCheckKey.set('pwa.status.production_only');
       return;
     }
     this.checking.set(true);
     try {
-      const found = await this.updates.checkForUpdate();
+      const found = await updates.checkForUpdate();
       this.lastCheckKey.set(found ? 'pwa.status.update_found' : 'pwa.status.latest');
     } catch {
       // the last outcome stays on screen; the button comes back for another try
@@ -308,9 +320,10 @@ export class PwaConfig {
   }
 
   async activateUpdate(): Promise<void> {
-    if (!this.updates?.isEnabled || !this.updateReady()) return;
+    const updates = this.updates();
+    if (!updates?.isEnabled || !this.updateReady()) return;
     try {
-      await this.updates.activateUpdate();
+      await updates.activateUpdate();
     } catch {
       return;
     }

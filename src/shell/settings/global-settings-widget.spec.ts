@@ -30,7 +30,7 @@ function setUp(options: { profile?: PortalProfile | null; branding?: unknown } =
       { provide: RuntimeConfigService, useValue: { configSignal: () => ({ tenantId: 'roruvoruv', locale: 'fa', branding: options.branding ?? { themes: [{ name: 'light' }, { name: 'dark' }] } }) } },
       { provide: PortalAuthService, useValue: { profile } },
       { provide: AdminControlApi, useValue: api },
-      { provide: TranslationService, useValue: { t: (key: string) => key } },
+      { provide: TranslationService, useValue: { t: (key: string) => (key === 'settings.theme.dark' ? 'تیره' : key) } },
     ],
   });
   const fixture = TestBed.createComponent(GlobalSettingsWidget);
@@ -71,6 +71,15 @@ describe('GlobalSettingsWidget', () => {
     choose('fontScale', 'lg');
     choose('locale', 'en');
     expect(calls).toEqual(['theme:dark', 'currency:toman', 'family:yekan-bakh', 'scale:lg', 'locale:en']);
+  });
+
+  it('names each theme by its text, or by its name when it has none', () => {
+    const { element } = setUp({ branding: { themes: [{ name: 'dark' }, { name: 'ocean' }] } });
+    const options = [...element.querySelectorAll('select[data-setting="theme"] option')];
+    expect(options.map((option) => [(option as HTMLOptionElement).value, option.textContent?.trim()])).toEqual([
+      ['dark', 'تیره'],
+      ['ocean', 'ocean'],
+    ]);
   });
 
   it('shows the administration panels and reads their lists only for a profile that grants administration', () => {

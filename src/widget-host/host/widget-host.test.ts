@@ -49,8 +49,9 @@ describe('widget request headers', () => {
     [{ method: 'GET', idempotencyKey: 'bad key with spaces' }, undefined],
     [{}, undefined],
     [{ method: 'POST' }, 'fresh-key'],
-    [{ method: 'post' }, 'fresh-key'],
-    [{ method: 'Delete', idempotencyKey: 'k-1' }, 'k-1'],
+    [{ method: 'post' }, undefined],
+    [{ method: 'Delete', idempotencyKey: 'k-1' }, undefined],
+    [{ method: 'DELETE', idempotencyKey: 'k-1' }, 'k-1'],
     [{ method: 'PATCH', idempotencyKey: '~!'.repeat(100) }, '~!'.repeat(100)],
   ])('%j carries Idempotency-Key %s', (extra, expected) => {
     const headers = buildWidgetRequestHeaders('w-1.0.0', { serviceKey: 's', version: 'v1', ...extra }, key);
@@ -65,15 +66,19 @@ describe('widget request headers', () => {
     );
   });
 
-  it('sends a lower-case changing method as the upper-case one, with a key', async () => {
+  it('hands the method to the client as written, with a key only for the exact changing names', async () => {
     const request = vi.fn(() => of({ ok: true }));
     const http = { request } as unknown as HttpClient;
-    await expect(sendWidgetServiceRequest(http, 'w-1.0.0', { serviceKey: 's', version: 'v1', method: 'post', body: { a: 1 } })).resolves.toEqual({
-      ok: true,
-    });
-    const [method, url, options] = request.mock.calls[0] as unknown as [string, string, { headers: Record<string, string> }];
-    expect([method, url]).toEqual(['POST', '/api/s/v1']);
-    expect(options.headers['Idempotency-Key']).toMatch(/^[0-9a-f-]{36}$/);
+    for (const method of ['post', 'POST']) {
+      await expect(sendWidgetServiceRequest(http, 'w-1.0.0', { serviceKey: 's', version: 'v1', method, body: { a: 1 } })).resolves.toEqual({ ok: true });
+    }
+    const calls = request.mock.calls as unknown as Array<[string, string, { headers: Record<string, string> }]>;
+    expect(calls.map(([method, url]) => [method, url])).toEqual([
+      ['post', '/api/s/v1'],
+      ['POST', '/api/s/v1'],
+    ]);
+    expect(calls[0][2].headers['Idempotency-Key']).toBeUndefined();
+    expect(calls[1][2].headers['Idempotency-Key']).toMatch(/^[0-9a-f-]{36}$/);
   });
 
   it('sends nothing when the key is bad', async () => {

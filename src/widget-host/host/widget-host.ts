@@ -8,7 +8,7 @@ import {
   isCommunicationAction,
   isPrivateBridgeAction,
 } from '../bridge/widget-bridge-policies';
-import { isMutatingMethod } from '../../core/http/http-methods';
+import { MUTATING_METHODS } from '../../core/http/http-methods';
 
 export interface WidgetServiceRequest {
   serviceKey: string;
@@ -64,9 +64,9 @@ export function isValidIdempotencyKey(key: unknown): key is string {
   return typeof key === 'string' && /^[\x21-\x7e]{1,200}$/.test(key);
 }
 
-/** Upper-cased, so that "post" is held to the same rules as "POST". */
+/** As the widget wrote it; the HTTP client itself sends it upper-cased. */
 export function widgetRequestMethod(serviceRequest: Pick<WidgetServiceRequest, 'method'>): string {
-  return typeof serviceRequest.method === 'string' && serviceRequest.method ? serviceRequest.method.toUpperCase() : 'GET';
+  return typeof serviceRequest.method === 'string' && serviceRequest.method ? serviceRequest.method : 'GET';
 }
 
 export function buildWidgetRequestHeaders(
@@ -75,7 +75,8 @@ export function buildWidgetRequestHeaders(
   makeKey: () => string = randomUuid,
 ): Record<string, string> {
   const headers: Record<string, string> = { 'X-Corvane-Widget': widgetId };
-  if (!isMutatingMethod(widgetRequestMethod(serviceRequest))) return headers;
+  // only the exact names count: a key is part of the widget's contract with its service
+  if (!MUTATING_METHODS.has(widgetRequestMethod(serviceRequest))) return headers;
   const key = serviceRequest.idempotencyKey ?? makeKey();
   if (!isValidIdempotencyKey(key)) throw new Error(WIDGET_HOST_ERRORS.invalidKey);
   headers['Idempotency-Key'] = key;

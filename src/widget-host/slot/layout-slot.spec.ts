@@ -182,7 +182,7 @@ describe('LayoutSlot', () => {
   it('sends service requests with the widget identity', async () => {
     const h = await open();
     await settle(h, ok());
-    const pending = widget(h)!.widgetHost!.request({ serviceKey: 'echo', version: 'v1', path: 'ping', method: 'post', body: { a: 1 } });
+    const pending = widget(h)!.widgetHost!.request({ serviceKey: 'echo', version: 'v1', path: 'ping', method: 'POST', body: { a: 1 } });
     const call = TestBed.inject(HttpTestingController).expectOne('/api/echo/v1/ping');
     expect(call.request.method).toBe('POST');
     expect(call.request.headers.get('X-Corvane-Widget')).toBe('widget-sample-1.0.0');

@@ -101,6 +101,9 @@ describe('orvo-account-card balance', () => {
     await answer(el, '');
     expect(refresh(el).disabled).toBe(false);
     expect(value(el)).toBe('—');
+    // the failure is announced on its own; the live balance reads only the value
+    expect(shadow(el, '.error')).not.toBeNull();
+    expect(shadow(el, '[aria-live]')!.textContent!.trim()).toBe('—');
   });
 
   it('balance wins over accountData.balance until it is cleared', async () => {

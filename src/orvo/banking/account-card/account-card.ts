@@ -208,8 +208,8 @@ export class OrvoAccountCard extends OrvoElement<AccountCardEvents> {
             </button>
           </span>
         </div>
-        <div class="balance" aria-live="polite">
-          <span class="value" dir=${this.localization.dir}>${value}</span>
+        <div class="balance">
+          <span class="value" dir=${this.localization.dir} aria-live="polite">${value}</span>
           ${this.balanceFailed ? html`<span class="error" role="alert">${texts.balanceFailed}</span>` : nothing}
         </div>
       </footer>

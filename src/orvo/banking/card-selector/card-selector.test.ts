@@ -80,6 +80,16 @@ describe('orvo-card-selector', () => {
     expect(log).toEqual([{ type: 'orvo-change', detail: { card: CARDS[1], value: 'b' } }]);
   });
 
+  it('keeps its trigger a menu button while the panel opens and closes', async () => {
+    const el = await selector();
+    trigger(el).click();
+    await settle(el);
+    expect([trigger(el).getAttribute('aria-haspopup'), trigger(el).getAttribute('aria-expanded')]).toEqual(['menu', 'true']);
+    items(el).find((i) => i.value === 'b')!.click();
+    await settle(el);
+    expect([trigger(el).getAttribute('aria-haspopup'), trigger(el).getAttribute('aria-expanded')]).toEqual(['menu', 'false']);
+  });
+
   it('changes nothing while disabled', async () => {
     const el = await selector({ disabled: true });
     const log = recordEvents(el, 'orvo-change');

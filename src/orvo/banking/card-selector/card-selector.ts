@@ -123,12 +123,21 @@ export class OrvoCardSelectorInput extends OrvoElement<CardSelectorEvents> {
   };
 
   private readonly onKitShow = (event: Event): void => {
-    if ((event.composedPath()[0] as Element)?.localName === 'sl-dropdown') this.open = true;
+    if ((event.composedPath()[0] as Element)?.localName !== 'sl-dropdown') return;
+    this.keepMenuPopup();
+    this.open = true;
   };
 
   private readonly onKitHide = (event: Event): void => {
-    if ((event.composedPath()[0] as Element)?.localName === 'sl-dropdown') this.open = false;
+    if ((event.composedPath()[0] as Element)?.localName !== 'sl-dropdown') return;
+    this.keepMenuPopup();
+    this.open = false;
   };
+
+  /** The kit's dropdown marks its trigger as a generic popup each time it opens or closes; the list is a menu. */
+  private keepMenuPopup(): void {
+    this.renderRoot.querySelector('button.trigger')?.setAttribute('aria-haspopup', 'menu');
+  }
 
   private readonly onTriggerClick = (event: Event): void => {
     const dropdown = (event.currentTarget as HTMLElement).closest<DropdownLike>('orvo-dropdown');

@@ -118,7 +118,7 @@ export class OrvoCurrencyInput extends OrvoFormElement<CurrencyInputEvents> {
 
   protected formReset(): void {
     this.value = this.getAttribute('value') ?? '';
-    this.error = this.hasAttribute('error');
+    this.error = this.authoredAttribute('error');
   }
 
   protected override validityAnchor(): HTMLElement | undefined {

@@ -94,7 +94,7 @@ export abstract class IdentityField extends OrvoFormElement<IdentityFieldEvents>
 
   protected formReset(): void {
     this.value = this.getAttribute('value') ?? '';
-    this.error = this.hasAttribute('error');
+    this.error = this.authoredAttribute('error');
     this._touched = false;
   }
 

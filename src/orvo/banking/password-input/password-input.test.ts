@@ -25,8 +25,12 @@ describe('orvo-password-input', () => {
     const el = await mount<OrvoPasswordInput>('<orvo-password-input minlength="8" errortext="کوتاه"></orvo-password-input>');
     await type(el, 'abcde');
     expect(el.error).toBe(false);
+    // no empty help row under a field that is not in error
+    const help = () => shadow(el.shadowRoot!.querySelector('orvo-input')!, '[part="help"]');
+    expect(help()).toBeNull();
     await leave(el);
     expect(el.error).toBe(true);
+    expect(help()?.classList.contains('is-error')).toBe(true);
     await type(el, 'abcdefg');
     expect(el.error).toBe(true);
     await type(el, 'abcdefgh');

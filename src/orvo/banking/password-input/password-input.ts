@@ -114,7 +114,7 @@ export class OrvoPasswordInput extends OrvoFormElement<PasswordInputEvents> {
 
   protected formReset(): void {
     this.value = this.getAttribute('value') ?? '';
-    this.error = this.hasAttribute('error');
+    this.error = this.authoredAttribute('error');
     this._touched = false;
     this._showPassword = false;
   }
@@ -133,7 +133,6 @@ export class OrvoPasswordInput extends OrvoFormElement<PasswordInputEvents> {
       .placeholder=${this.placeholder}
       .autocomplete=${this.autocomplete}
       .align=${this.align}
-      .errorText=${this.errorText}
       .invalid=${this.error}
       .type=${this._showPassword ? 'text' : 'password'}
       .inputMode=${this.type === 'number' ? 'numeric' : 'text'}

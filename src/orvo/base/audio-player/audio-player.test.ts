@@ -132,6 +132,10 @@ describe('orvo-audio-player', () => {
     await settle(player);
     const link = shadow<HTMLAnchorElement>(player, 'a.download')!;
     expect([link.getAttribute('href'), link.getAttribute('download')]).toEqual([SRC, 'note.ogg']);
+    // without a name the link still downloads, under the browser's name, instead of opening the file
+    player.downloadName = '';
+    await settle(player);
+    expect(link.getAttribute('download')).toBe('');
     const events = recordEvents(player, 'orvo-delete');
     shadow<HTMLButtonElement>(player, 'button.delete')!.click();
     expect(events).toEqual([{ type: 'orvo-delete', detail: { src: SRC } }]);

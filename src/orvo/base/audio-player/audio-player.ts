@@ -216,7 +216,7 @@ export class OrvoAudioPlayer extends OrvoElement<AudioPlayerEvents> {
           ? html`<a
               class="action download"
               href=${href ?? nothing}
-              download=${this.downloadName || nothing}
+              download=${this.downloadName}
               aria-label=${this.downloadLabel}
               aria-disabled=${href ? nothing : 'true'}
               @click=${this.onDownloadClick}

@@ -10,7 +10,11 @@ const SVG_ELEMENTS: ReadonlySet<string> = new Set([
   'defs', 'lineargradient', 'radialgradient', 'stop', 'clippath', 'mask', 'title', 'desc',
 ]);
 
-const HTML_ELEMENTS: ReadonlySet<string> = new Set(['span', 'img', 'i', 'b']);
+const HTML_ELEMENTS: ReadonlySet<string> = new Set(['span', 'img', 'i', 'b', 'orvo-icon', 'sl-icon']);
+
+/** Icon elements draw from the registered icon set by name; an address of their own is not kept. */
+const ICON_ELEMENTS: ReadonlySet<string> = new Set(['orvo-icon', 'sl-icon']);
+const ICON_ATTRIBUTES: ReadonlySet<string> = new Set(['name', 'label']);
 
 /** Elements dropped together with everything inside them. */
 const DROPPED_WITH_CONTENT: ReadonlySet<string> = new Set([
@@ -55,6 +59,7 @@ function allowedAttribute(tag: string, name: string, value: string): boolean {
   if (name.startsWith('on')) return false;
   if (COMMON_ATTRIBUTES.has(name)) return true;
   if (tag === 'img') return IMG_ATTRIBUTES.has(name) && (name !== 'src' || isSafeImageUrl(value));
+  if (ICON_ELEMENTS.has(tag)) return ICON_ATTRIBUTES.has(name);
   if (!SVG_ELEMENTS.has(tag)) return false;
   if (!SVG_ATTRIBUTES.has(name)) return false;
   if (REFERENCE_ATTRIBUTES.has(name) && /url\s*\(/i.test(value)) return /^url\(\s*#[\w-]+\s*\)$/i.test(value.trim());

@@ -36,6 +36,7 @@ describe('page default action', () => {
     ['an outer default when the form has only a loading one', '<form><input id="field"><orvo-button id="a" default loading>A</orvo-button></form><orvo-button id="b" default>B</orvo-button>', ['b']],
     ['nothing with two plain primary buttons', '<input id="field"><orvo-button id="a">A</orvo-button><orvo-button id="b">B</orvo-button>', []],
     ['the visible one of two plain primary buttons', '<input id="field"><orvo-button id="a" style="display:none">A</orvo-button><orvo-button id="b">B</orvo-button>', ['b']],
+    ['the one of two plain primary buttons that is not hidden', '<input id="field"><orvo-button id="a" hidden>A</orvo-button><orvo-button id="b">B</orvo-button>', ['b']],
     ['not a soft, outline, circle or link button', '<input id="field"><orvo-button id="a" appearance="soft">A</orvo-button><orvo-button id="b" outline>B</orvo-button><orvo-button id="c" circle>C</orvo-button><orvo-button id="d" href="/x">D</orvo-button>', []],
     ['the footer primary button', '<input id="field"><orvo-button id="a">A</orvo-button><orvo-app-footer><orvo-button id="f" slot="primary" variant="success">F</orvo-button></orvo-app-footer>', ['f']],
     ['nothing where a native submit button exists', '<form><input id="field"><button>Go</button><orvo-button id="a" default>A</orvo-button></form>', []],

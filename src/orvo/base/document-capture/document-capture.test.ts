@@ -94,6 +94,15 @@ describe('orvo-document-capture', () => {
     expect((capture.value['front'] as File).name).toBe('newer.png');
   });
 
+  it('a refused file chosen while a good picture is shrinking does not lose that picture', async () => {
+    const capture = await mount<OrvoDocumentCapture>('<orvo-document-capture max-dimension="300"></orvo-document-capture>');
+    const good = capture.setImage('front', await picture(3000, 2000, 'image/png', 'good.png'));
+    await capture.setImage('front', new File(['GIF89a'], 'moving.gif', { type: 'image/gif' }));
+    await good;
+    await settle(capture);
+    expect((capture.value['front'] as File | undefined)?.name).toBe('good.jpg');
+  });
+
   it('a picture that leaves the value through the owner releases its preview', async () => {
     const revoke = vi.spyOn(URL, 'revokeObjectURL');
     const capture = await mount<OrvoDocumentCapture>('<orvo-document-capture></orvo-document-capture>');

@@ -170,14 +170,15 @@ export class OrvoDocumentCapture extends OrvoElement<DocumentCaptureEvents> {
   };
 
   async setImage(id: string, file: File): Promise<void> {
-    const request = ++this.requestCount;
-    this.latestRequest.set(id, request);
     const texts = this.texts();
     if (!this.accepts(file)) {
       this.errors = { ...this.errors, [id]: texts.errorType };
       this.emit('orvo-error', { side: id, reason: 'type', file });
       return;
     }
+    // a refused file takes no turn, so a picture still being shrunk for this side lands
+    const request = ++this.requestCount;
+    this.latestRequest.set(id, request);
     const shrunk = await downscaleImage(file, this.maxDimension, this.quality);
     if (this.latestRequest.get(id) !== request) return;
     if (shrunk.size > this.maxSize) {

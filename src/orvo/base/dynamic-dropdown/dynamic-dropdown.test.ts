@@ -75,12 +75,16 @@ describe('orvo-dynamic-dropdown', () => {
     ['credit-card', 'sl-icon', ''],
     ['<svg viewBox="0 0 24 24"><path d="M1 1h2"/><script>alert(1)</script></svg>', 'svg', 'Actions'],
     ['<img src="x" onerror="alert(1)">', 'img', ''],
+    ['<sl-icon name="three-dots-vertical" src="https://elsewhere.example/i.svg" onclick="alert(1)"></sl-icon>', 'sl-icon[name="three-dots-vertical"]:not([src])', ''],
+    ['<orvo-icon name="search"></orvo-icon>', 'orvo-icon[name="search"]', ''],
   ])('icon trigger %s is drawn from the icon set or sanitised markup', async (icon, inner, label) => {
     const el = await mount<OrvoDynamicDropDown>('orvo-dynamic-dropdown', { options: ['x'], triggerIcon: icon, label });
     const button = el.shadowRoot!.querySelector<HTMLElement>('[part="trigger-btn"]')!;
     expect(button.getAttribute('aria-label')).toBe(label || 'Open menu');
     expect(button.querySelector(inner)).not.toBeNull();
-    expect(button.innerHTML).not.toMatch(/script|onerror/i);
+    expect(button.innerHTML).not.toMatch(/script|onerror|onclick/i);
+    // something to press
+    expect(button.getBoundingClientRect().width).toBeGreaterThan(0);
     expect(el.shadowRoot!.querySelector('[part="base"]')!.classList.contains('icon-trigger-wrapper')).toBe(true);
   });
 

@@ -66,6 +66,9 @@ const ownStyles = css`
     box-shadow: none;
     color: var(--orvo-color-text-primary);
     font-size: 24px;
+    /* a target to press even while the icon draws nothing (a picture that failed) */
+    min-inline-size: 1em;
+    min-block-size: 1em;
     cursor: pointer;
     border-radius: var(--orvo-borders-radius-md, 6px);
   }

@@ -4,6 +4,7 @@ import { html, nothing, type TemplateResult } from 'lit';
 import { unsafeHTML } from 'lit/directives/unsafe-html.js';
 import '@shoelace-style/shoelace/dist/components/icon/icon.js';
 import '../icon/icon-library';
+import '../icon/define';
 import { sanitizeIconMarkup } from '../bottom-navigation/icon-markup';
 import { defaultIconSet } from '../icon/icon-set';
 

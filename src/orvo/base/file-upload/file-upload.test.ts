@@ -46,8 +46,8 @@ describe('orvo-file-upload', () => {
     expect(FakeXhr.last!.aborted).toBe(true);
   });
 
-  it('refuses an endpoint on another origin and says the upload failed', async () => {
-    const upload = await mount<OrvoFileUpload>('<orvo-file-upload endpoint="https://elsewhere.example/up" lang="fa"></orvo-file-upload>');
+  it('refuses an endpoint with a user name and says the upload failed', async () => {
+    const upload = await mount<OrvoFileUpload>('<orvo-file-upload endpoint="https://user@uploads.example/up" lang="fa"></orvo-file-upload>');
     const events = recordEvents(upload, 'orvo-upload-error');
     await upload.uploadFile(file);
     await settle(upload);

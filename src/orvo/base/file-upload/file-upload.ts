@@ -41,7 +41,7 @@ type Phase = 'idle' | 'uploading' | 'done' | 'failed';
 
 /**
  * A file picker that uploads the chosen file to `endpoint` with progress and cancellation,
- * over the design system's upload transport (same-origin or shell-allowed endpoints only).
+ * over the design system's upload transport.
  *
  * @tag orvo-file-upload
  * @event orvo-upload-start - a file was chosen and its upload began; detail `{ file }`

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createXhrFileUpload, type XhrFileUploadOptions } from './transport';
-import { allowUploadOrigins } from './upload-origins';
 import { FakeXhr } from '../../testing/fake-xhr';
 
 const file = new File(['hello'], 'doc.pdf', { type: 'application/pdf' });
@@ -16,7 +15,6 @@ beforeEach(() => {
 afterEach(() => {
   vi.useRealTimers();
   vi.unstubAllGlobals();
-  allowUploadOrigins([]);
 });
 
 describe('createXhrFileUpload', () => {
@@ -119,20 +117,18 @@ describe('createXhrFileUpload', () => {
   it.each([
     ['another scheme', 'ftp://127.0.0.1/up'],
     ['a user name', 'https://user@uploads.example/up'],
-    ['plain http to another host', 'http://uploads.example/up'],
-    ['an origin the shell did not allow', 'https://elsewhere.example/up'],
+    ['a password', 'http://:secret@127.0.0.1/up'],
+    ['an address that does not parse', 'https://[bad/up'],
   ])('refuses an endpoint with %s before anything is sent', async (_, endpoint) => {
-    allowUploadOrigins(['https://uploads.example']);
     await expect(upload({ endpoint })(file)).rejects.toThrow('Invalid upload endpoint.');
-    expect(xhr().body).toBeNull();
+    expect(xhr()?.body ?? null).toBeNull();
   });
 
-  it('sends credentials only to the page origin, also to an allowed one without them', async () => {
-    allowUploadOrigins(['https://uploads.example']);
+  it('sends to any http or https address, with credentials exactly when asked', async () => {
     void upload({ endpoint: 'https://uploads.example/up', withCredentials: true })(file);
-    expect(xhr().withCredentials).toBe(false);
-    void upload({ endpoint: '/api/up', withCredentials: true })(file);
-    expect(xhr().withCredentials).toBe(true);
+    expect([xhr().url, xhr().withCredentials]).toEqual(['https://uploads.example/up', true]);
+    void upload({ endpoint: 'http://uploads.example/up' })(file);
+    expect([xhr().url, xhr().withCredentials]).toEqual(['http://uploads.example/up', false]);
   });
 
   it('refuses a Content-Type header in any case and passes on errors of the caller functions', async () => {

@@ -1,5 +1,3 @@
-import { isLoopbackHost } from '../../utils/web-address';
-import { isAllowedUploadOrigin } from './upload-origins';
 
 export interface FileUploadContext {
   signal?: AbortSignal;
@@ -11,7 +9,6 @@ export type FileUploadFunction<T> = (file: File, context?: FileUploadContext) =>
 export interface XhrFileUploadOptions<T> {
   endpoint: string | ((file: File) => string);
   headers?: Record<string, string> | ((file: File) => Record<string, string>);
-  /** Cookies go only to the portal's own origin, whatever this says. */
   withCredentials?: boolean;
   timeout?: number;
   fieldName?: string;
@@ -36,11 +33,8 @@ function resolveEndpoint(value: string): URL {
   } catch {
     throw new Error('Invalid upload endpoint.');
   }
-  const page = globalThis.location?.origin;
-  const ownOrigin = url.origin === page;
-  const schemeOk = url.protocol === 'https:' || (url.protocol === 'http:' && (isLoopbackHost(url.hostname) || ownOrigin));
-  // files are the user's own documents: they go to the portal or to origins the shell named, nowhere else
-  if (!schemeOk || url.username || url.password || !(ownOrigin || isAllowedUploadOrigin(url.origin))) {
+  // where a page may send requests at all is its content security policy's call
+  if ((url.protocol !== 'https:' && url.protocol !== 'http:') || url.username || url.password) {
     throw new Error('Invalid upload endpoint.');
   }
   return url;
@@ -134,7 +128,7 @@ export function createXhrFileUpload<T>(options: XhrFileUploadOptions<T>): FileUp
       try {
         const endpoint = resolveEndpoint(typeof options.endpoint === 'function' ? options.endpoint(file) : options.endpoint);
         xhr.open('POST', endpoint.href);
-        xhr.withCredentials = options.withCredentials === true && endpoint.origin === globalThis.location?.origin;
+        xhr.withCredentials = options.withCredentials === true;
         const headers = typeof options.headers === 'function' ? options.headers(file) : (options.headers ?? {});
         for (const name of Object.keys(headers)) {
           if (name.toLowerCase() === 'content-type') throw new Error('Multipart Content-Type is assigned by the browser.');

@@ -126,6 +126,8 @@ export class OrvoRadioGroup extends OrvoElement<RadioEvents> {
     if (!radio || radio.disabled || radio.value === this.value) return;
     this.value = radio.value;
     this.syncRadios();
+    // the kit's button radio gives up focus when it is chosen; arrows must go on from the choice
+    if (event.type === 'click' && !radio.matches(':focus-within')) radio.focus();
     this.emit('orvo-radio-change', { value: this.value });
   }
 

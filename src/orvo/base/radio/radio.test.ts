@@ -57,6 +57,16 @@ describe('orvo-radio-group', () => {
     if (to) expect(document.activeElement).toBe(radio(el, to));
   });
 
+  it.each(['radio', 'button', 'swatch', 'list-item'])('%s: a pointer choice keeps the focus on the chosen radio, so the arrows go on from it', async (type) => {
+    const el = await group(`type="${type}" value="a"`);
+    await userEvent.click(radio(el, 'b'));
+    await settle(el);
+    expect([el.value, document.activeElement]).toEqual(['b', radio(el, 'b')]);
+    await userEvent.keyboard('{ArrowDown}');
+    await settle(el);
+    expect(el.value).toBe('c');
+  });
+
   it('moves kit radios with the arrow keys too', async () => {
     const el = await group('value="a"');
     const log = recordEvents(el, 'orvo-radio-change');

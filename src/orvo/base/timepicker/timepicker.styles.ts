@@ -6,7 +6,8 @@ export const timepickerStyles = css`
     font-family: var(--orvo-typography-fontfamily-base);
     color: var(--orvo-color-text-primary);
   }
-  :host([disabled]) {
+  /* on the inner popup, not the host: a fieldset or a property disables the picker without the attribute */
+  sl-popup.disabled {
     pointer-events: none;
     opacity: 0.7;
   }

@@ -164,6 +164,19 @@ describe('orvo-timepicker', () => {
     document.querySelectorAll('orvo-input').forEach((input) => input !== field(el) && input.remove());
   });
 
+  it.each([
+    ['a disabled fieldset', '<fieldset disabled><orvo-timepicker></orvo-timepicker></fieldset>', () => undefined],
+    ['the property', '<orvo-timepicker></orvo-timepicker>', (el: OrvoTimePicker) => (el.disabled = true)],
+    ['the attribute', '<orvo-timepicker disabled></orvo-timepicker>', () => undefined],
+  ])('disabled by %s it is dimmed and takes no pointer', async (_name, markup, disable) => {
+    const holder = await mount<HTMLElement>(`<div>${markup}</div>`);
+    const el = holder.querySelector<OrvoTimePicker>('orvo-timepicker')!;
+    disable(el);
+    await settle(el);
+    const surface = getComputedStyle(el.shadowRoot!.querySelector('sl-popup')!);
+    expect([surface.opacity, surface.pointerEvents]).toEqual(['0.7', 'none']);
+  });
+
   it('is built on the base input, with the settings that field needs', async () => {
     const el = await mount<OrvoTimePicker>(
       '<orvo-timepicker label="Start" placeholder="hh:mm" help-text="24-hour clock" required clearable></orvo-timepicker>',

@@ -309,7 +309,7 @@ export class OrvoTimePicker extends OrvoElement<TimePickerEvents> {
   protected override render() {
     const invalid = this.error || this.typedInvalid;
     const message = this.typedInvalid ? this.invalidText : this.errorText;
-    return html`<sl-popup placement="bottom-start" strategy="fixed" distance="8" flip shift ?active=${this.open}>
+    return html`<sl-popup class=${this.disabled ? 'disabled' : ''} placement="bottom-start" strategy="fixed" distance="8" flip shift ?active=${this.open}>
       <div slot="anchor" class="field-wrapper">
         <orvo-input
           part="field"

@@ -36,7 +36,7 @@ describe('Lottie registry', () => {
   it.each([
     ['an empty record changes nothing', {}, true, 'player'],
     ['a present but undefined member removes the loader', { lottie: undefined }, false, undefined],
-    ['null removes the loader too', { lottie: null }, false, undefined],
+    ['null leaves an empty entry that loads no player', { lottie: null }, true, undefined],
   ])('configureOrvo: %s', async (_name, options, has, result) => {
     const player = { loadAnimation: () => ({}) };
     setLottieLoader(async () => player as never);

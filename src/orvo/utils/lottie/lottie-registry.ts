@@ -58,10 +58,10 @@ export function configureOrvo(options: OrvoOptions = {}): void {
   if ('lottie' in options) setLottieLoader(options.lottie);
 }
 
-/** An empty value (`undefined` or `null`) removes the loader. */
+/** `undefined` removes the loader; `null` keeps an empty entry, which loads no player. */
 export function setLottieLoader(loader: LottieLoader | null | undefined): void {
   const registry = lottieRegistry();
-  if (loader === undefined || loader === null) delete registry.loader;
+  if (loader === undefined) delete registry.loader;
   else registry.loader = loader;
   delete registry.player;
 }

@@ -77,15 +77,15 @@ export function readField(answer: unknown, field: string | undefined): unknown {
 const DOT_SEGMENTS: ReadonlySet<string> = new Set(['.', '..']);
 
 /**
- * "/api/<serviceKey>/<path>" under the rules of widget requests: no "." or ".." piece, every piece
- * encoded, empty pieces dropped; null when the badge names no usable counter.
+ * "/api/<serviceKey>/<path>" with both parts as the page document gives them (a path may carry its
+ * own query); null when the badge names no usable counter or steps out of its service with a dot piece.
  */
 export function badgeCounterUrl(badge: ActionBarBadgeSchema): string | null {
   const { serviceKey, path } = badge;
-  if (typeof serviceKey !== 'string' || typeof path !== 'string' || !serviceKey || DOT_SEGMENTS.has(serviceKey)) return null;
-  const pieces = path.split('/').filter((piece) => piece.length > 0);
-  if (pieces.length === 0 || pieces.some((piece) => DOT_SEGMENTS.has(piece))) return null;
-  return `/api/${encodeURIComponent(serviceKey)}/${pieces.map(encodeURIComponent).join('/')}`;
+  if (typeof serviceKey !== 'string' || typeof path !== 'string' || !serviceKey || !path) return null;
+  const pieces = [serviceKey, ...path.split(/[?#]/, 1)[0].split('/')];
+  if (pieces.some((piece) => DOT_SEGMENTS.has(piece))) return null;
+  return `/api/${serviceKey}/${path}`;
 }
 
 /**

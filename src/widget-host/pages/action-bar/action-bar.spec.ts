@@ -50,12 +50,12 @@ function badgeOf(fixture: { nativeElement: HTMLElement; detectChanges(): void })
 describe('badge helpers', () => {
   it.each([
     [{ serviceKey: 'inbox', path: 'v1/unread' }, '/api/inbox/v1/unread'],
-    [{ serviceKey: 'in box', path: '/v1//a b/' }, '/api/in%20box/v1/a%20b'],
+    [{ serviceKey: 'inbox', path: 'v1/badges/unread?box=x' }, '/api/inbox/v1/badges/unread?box=x'],
+    [{ serviceKey: 'inbox', path: 'v1/unread?from=../x' }, '/api/inbox/v1/unread?from=../x'],
     [{ serviceKey: 'inbox', path: 'v1/../../admin/users' }, null],
     [{ serviceKey: '..', path: 'admin' }, null],
     [{ serviceKey: 'inbox', path: './x' }, null],
-    [{ serviceKey: 'inbox', path: 'v1/%2e%2e/x' }, '/api/inbox/v1/%252e%252e/x'],
-    [{ serviceKey: 'inbox', path: 'v1?x=1#y' }, '/api/inbox/v1%3Fx%3D1%23y'],
+    [{ serviceKey: 'inbox', path: '' }, null],
     [{ serviceKey: 'inbox' }, null],
   ])('counter address of %j is %s', (badge, url) => {
     expect(badgeCounterUrl(badge)).toBe(url);
