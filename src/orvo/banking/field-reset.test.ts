@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { cleanup, installTheme } from '../testing/element-fixture';
-import { editField, formWith, nativeInput, settleDeep } from '../testing/field-input';
+import { editField, formWith, leaveField as leave, nativeInput, settleDeep } from '../testing/field-input';
 import './currency-input/define';
 import './national-code-input/define';
 import './password-input/define';
@@ -9,13 +9,6 @@ beforeAll(() => installTheme());
 afterEach(() => cleanup());
 
 type Field = HTMLElement & { error: boolean; value: string; checkValidity(): boolean };
-
-async function leave(el: HTMLElement): Promise<void> {
-  const input = nativeInput(el);
-  input.focus();
-  input.blur();
-  await settleDeep(el);
-}
 
 describe('a form reset of the banking fields', () => {
   it.each([

@@ -84,3 +84,17 @@ export async function typeInTheMiddle(host: Element, first: string, caret: numbe
   await settleDeep(host);
   return input;
 }
+
+/** Edits the element's native field to `text` as typing would, and waits for the element. */
+export async function typeInto(host: HTMLElement, text: string): Promise<void> {
+  editField(nativeInput(host), text);
+  await settleDeep(host);
+}
+
+/** Focuses the element's native field and leaves it, and waits for the element. */
+export async function leaveField(host: HTMLElement): Promise<void> {
+  const input = nativeInput(host);
+  input.focus();
+  input.blur();
+  await settleDeep(host);
+}

@@ -1,22 +1,11 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { cleanup, installTheme, mount, recordEvents, settle, shadow } from '../../testing/element-fixture';
-import { editField, formWith, nativeInput, settleDeep } from '../../testing/field-input';
+import { formWith, leaveField as leave, nativeInput, settleDeep, typeInto as type } from '../../testing/field-input';
 import './define';
 import type { OrvoPasswordInput } from './password-input';
 
 beforeAll(() => installTheme());
 afterEach(() => cleanup());
-
-async function type(el: HTMLElement, text: string): Promise<void> {
-  editField(nativeInput(el), text);
-  await settleDeep(el);
-}
-
-async function leave(el: HTMLElement): Promise<void> {
-  nativeInput(el).focus();
-  nativeInput(el).blur();
-  await settleDeep(el);
-}
 
 const toggle = (el: OrvoPasswordInput) => shadow<HTMLElement>(el, '.toggle')!;
 

@@ -1,16 +1,11 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { cleanup, installTheme, mount, recordEvents, settle } from '../../testing/element-fixture';
-import { editField, formWith, nativeInput, settleDeep } from '../../testing/field-input';
+import { formWith, nativeInput, settleDeep, typeInto as type } from '../../testing/field-input';
 import './define';
 import type { OrvoPhoneNumberInput } from './phone-number-input';
 
 beforeAll(() => installTheme());
 afterEach(() => cleanup());
-
-async function type(el: HTMLElement, text: string): Promise<void> {
-  editField(nativeInput(el), text);
-  await settleDeep(el);
-}
 
 const phone = () => mount<OrvoPhoneNumberInput>('<orvo-phone-number-input lang="fa"></orvo-phone-number-input>');
 
