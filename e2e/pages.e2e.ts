@@ -81,9 +81,11 @@ test.describe('dashboard page', () => {
       padding: element.style.padding,
       pageBg: document.documentElement.style.getPropertyValue('--page-bg'),
     }));
-    expect(style).toMatchObject({ color: '', padding: '12px', pageBg: '' });
+    // a padding that is no CSS padding is not written; the page keeps its own 12px
+    expect(style).toMatchObject({ color: '', padding: '', pageBg: '' });
+    await expect(layout).toHaveCSS('padding-top', '12px');
     // an address without a scheme is an asset id on the portal's own origin, never a script
-    expect(style.image).toMatch(/^url\("http:\/\/127\.0\.0\.1:\d+\/api\/assets\/javascript%3Aalert\(1\)"\)$/);
+    expect(style.image).toBe('url("/api/assets/javascript%3Aalert(1)")');
   });
 });
 

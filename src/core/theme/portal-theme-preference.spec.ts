@@ -20,7 +20,7 @@ const URL = '/api/auth/portal/theme';
 const THEMES = { themes: [{ name: 'light' }, { name: 'dark' }, { name: 'private' }] };
 
 function setUp({ signIn = true, config = portalConfig({ tenantId: 'roruvoruv', branding: THEMES }) }: { signIn?: boolean; config?: RuntimeConfig } = {}) {
-  const viewer = signal('anonymous');
+  const viewer = signal('user:a');
   const storage = new MemoryStorage();
   TestBed.configureTestingModule({
     providers: [
@@ -64,6 +64,17 @@ describe('PortalThemePreference', () => {
     expect(settings.settings().theme).toBe('private');
     await flush();
     http.expectNone({ method: 'PUT', url: URL });
+  });
+
+  it('on a sign-in portal asks and sends nothing while nobody is signed in (a preview visitor)', async () => {
+    const { settings, preference, http, viewer } = setUp();
+    viewer.set('anonymous');
+    preference.readAhead('roruvoruv');
+    await preference.load();
+    settings.setTheme('dark');
+    await flush();
+    http.expectNone(URL);
+    expect(settings.settings().theme).toBe('dark');
   });
 
   it('shares one read per tenant and viewer and reads again for a new viewer', async () => {

@@ -1,7 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { DestroyRef, Injectable, inject } from '@angular/core';
 import { firstValueFrom, timeout } from 'rxjs';
-import { apiUrl, isRecord } from '../config/runtime-config';
+import { ANONYMOUS_VIEWER, apiUrl, isRecord } from '../config/runtime-config';
 import { RuntimeConfigService } from '../config/runtime-config.service';
 import { withRequestFlags } from '../http/request-flags';
 import { dataMember } from '../http/response-envelope';
@@ -95,8 +95,13 @@ export class PortalThemePreference {
     return saved.name;
   }
 
+  /**
+   * A portal that requires sign-in, with someone signed in: a visitor let in by a preview token
+   * has no preference on the server, and its read would only answer 401 and send the preview
+   * to the sign-in screens.
+   */
   private persistent(): boolean {
-    return this.routeContext.context()?.authenticationRequired === true;
+    return this.routeContext.context()?.authenticationRequired === true && this.runtime.viewer() !== ANONYMOUS_VIEWER;
   }
 
   private async fetch(ahead: Promise<unknown> | null): Promise<ReadOutcome> {

@@ -261,8 +261,9 @@ export function formatRelativeDate(date: Date, now: Date): string {
 export function formatJalaliDate(
   value: unknown,
   format: JalaliFormatName | string = 'short',
-  options: JalaliFormatOptions = {},
+  given: JalaliFormatOptions | null = {},
 ): string {
+  const options = given ?? {};
   const date = toDateValue(value);
   if (!date) return '';
   let text: string;

@@ -183,6 +183,29 @@ describe('createWidgetHost', () => {
 });
 
 describe('requests of a widget that leaves', () => {
+  it('a change already sent runs to its end, so the pipeline can still report it', async () => {
+    const running = new Subject<unknown>();
+    let unsubscribed = 0;
+    const request = vi.fn(
+      () =>
+        new Observable<unknown>((subscriber) => {
+          const inner = running.subscribe(subscriber);
+          return () => {
+            unsubscribed++;
+            inner.unsubscribe();
+          };
+        }),
+    );
+    const http = { request } as unknown as HttpClient;
+    const host = createWidgetHost('w-1.0.0', fakeBus(), (serviceRequest, signal) => sendWidgetServiceRequest(http, 'w-1.0.0', serviceRequest, signal));
+    const payment = host.api.request({ serviceKey: 's', version: 'v1', method: 'POST', body: { amount: 1 } });
+    host.cleanup();
+    expect(unsubscribed).toBe(0);
+    running.next({ paid: true });
+    running.complete();
+    await expect(payment).resolves.toEqual({ paid: true });
+  });
+
   it('are cancelled with the widget: queued or running, they reject with "widget_host_unmounted"', async () => {
     const running = new Subject<unknown>();
     let unsubscribed = 0;

@@ -1,5 +1,6 @@
 import { HttpClient, HttpParams } from '@angular/common/http';
 import { apiUrl } from '../../core/config/runtime-config';
+import { isMutatingMethod } from '../../core/http/http-methods';
 import { WIDGET_HOST_ERRORS, buildWidgetRequestHeaders, widgetRequestMethod, type WidgetServiceRequest } from './widget-host';
 
 /** "/api/<serviceKey>/<version>[/<path>]" with every piece encoded; empty pieces dropped. */
@@ -27,8 +28,9 @@ export function widgetServiceParams(query: WidgetServiceRequest['query']): HttpP
 
 /**
  * Sends a validated widget request through the portal's own pipeline, without request flags.
- * When `signal` aborts, the request leaves the scheduler's queue or is cancelled in flight, and
- * the promise rejects with "widget_host_unmounted".
+ * When `signal` aborts, a read leaves the scheduler's queue or is cancelled in flight, and the
+ * promise rejects with "widget_host_unmounted". A change runs to its end: the backend may have
+ * it already, and the pipeline's success or error toast is then the user's only word of it.
  */
 export function sendWidgetServiceRequest(
   http: HttpClient,
@@ -49,8 +51,9 @@ export function sendWidgetServiceRequest(
       subscription.unsubscribe();
       reject(unmounted());
     };
+    const method = widgetRequestMethod(serviceRequest);
     const subscription = http
-      .request(widgetRequestMethod(serviceRequest), widgetServiceUrl(serviceRequest), {
+      .request(method, widgetServiceUrl(serviceRequest), {
         body: serviceRequest.body,
         params: widgetServiceParams(serviceRequest.query),
         headers,
@@ -67,6 +70,6 @@ export function sendWidgetServiceRequest(
           resolve(undefined);
         },
       });
-    if (!subscription.closed) signal?.addEventListener('abort', onAbort, { once: true });
+    if (!subscription.closed && !isMutatingMethod(method)) signal?.addEventListener('abort', onAbort, { once: true });
   });
 }

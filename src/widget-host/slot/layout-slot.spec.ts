@@ -272,8 +272,16 @@ describe('LayoutSlot', () => {
     fire('/cards/a%20b?x=1#y');
     await settle(h);
     expect(router.url).toBe('/darvana/fa/cards/a%20b?tab=2#top');
+    // an encoded slash stays inside its one segment; dot pieces would step out of the page
+    fire('/a%2Fb/c');
+    await settle(h);
+    expect(router.url).toBe('/darvana/fa/a%2Fb/c?tab=2#top');
+    fire('/../../x');
+    fire('/./y');
+    await settle(h);
+    expect(router.url).toBe('/darvana/fa/a%2Fb/c?tab=2#top');
     // every report is emitted; only page-local routes move the address
-    expect(page.routes).toEqual(['//evil.example/x', 'relative', '/cards/a%20b?x=1#y']);
+    expect(page.routes).toEqual(['//evil.example/x', 'relative', '/cards/a%20b?x=1#y', '/a%2Fb/c', '/../../x', '/./y']);
   });
 
   it('follows navigate events to the portal route, replacing the entry when asked', async () => {

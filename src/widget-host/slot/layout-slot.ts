@@ -277,8 +277,11 @@ export class LayoutSlot {
     if (!this.widgetId()) return;
     const normalized = normalizedWidgetRoute(route);
     if (normalized === null) return;
-    const commands = normalized ? normalized.split('/').map((piece) => decodeURIComponent(piece)) : [];
-    const target = this.router.createUrlTree(commands.length ? commands : ['.'], {
+    const pieces = normalized ? normalized.split('/').map((piece) => decodeURIComponent(piece)) : [];
+    // a dot piece would be resolved by the browser's address bar and leave the widget's page
+    if (pieces.some((piece) => piece === '.' || piece === '..')) return;
+    // only a first command is read as a path ("a/b", ".."): behind "." every piece is one literal segment
+    const target = this.router.createUrlTree(['.', ...pieces], {
       relativeTo: this.route.parent ?? this.route,
       queryParamsHandling: 'preserve',
       preserveFragment: true,

@@ -63,6 +63,16 @@ describe('WidgetStyleScope', () => {
     expect(text).not.toContain('x-other');
   });
 
+  it('keeps the @import rules at the head of the text, in front of the scoped rules', () => {
+    const scope = widgetHostInjector(document).get(WidgetStyleScope);
+    const style = addStyle('corvane-widget-style-e', '/* fonts */ @import url("data:text/css,b{}"); @import "data:text/css,i{}" screen; body { color: red; }');
+    scope.scopeToElement(style, 'x-e');
+    const text = style.textContent ?? '';
+    expect(text.indexOf('@import url("data:text/css,b{}");')).toBeGreaterThanOrEqual(0);
+    expect(text).toContain('@import "data:text/css,i{}" screen;');
+    expect(text.indexOf('@import')).toBeLessThan(text.indexOf('x-e { color: red; }'));
+  });
+
   it('leaves a text the parser makes nothing of as it was', () => {
     const scope = widgetHostInjector(document).get(WidgetStyleScope);
     const style = addStyle('corvane-widget-style-d', '}}} not css {{{');

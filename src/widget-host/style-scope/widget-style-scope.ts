@@ -5,6 +5,9 @@ export const WIDGET_STYLE_SELECTOR = 'style[id^="corvane-widget-style-"]';
 
 export type StyleSnapshot = ReadonlySet<HTMLStyleElement>;
 
+/** The @import statements at the head of a stylesheet, after comments and an optional @charset. */
+const LEADING_IMPORTS = /^(?:\s|\/\*[\s\S]*?\*\/)*(?:@charset[^;]*;)?((?:(?:\s|\/\*[\s\S]*?\*\/)*@import[^;]*;)*)/i;
+
 /**
  * Keeps the global styles that widget scripts add to the head from touching the
  * rest of the portal: off while no element of the script is mounted, and page-level
@@ -62,7 +65,9 @@ export class WidgetStyleScope {
       // a text the parser could make nothing of stays as it was rather than vanish
       if (sheet.cssRules.length === 0 && text.trim() !== '') return;
       scopeCssRules(sheet.cssRules, elementTag);
-      style.textContent = Array.from(sheet.cssRules, (rule) => rule.cssText).join('\n');
+      // a constructed sheet drops @import rules; they stay in front, as the widget wrote them
+      const imports = LEADING_IMPORTS.exec(text)?.[1] ?? '';
+      style.textContent = imports + Array.from(sheet.cssRules, (rule) => rule.cssText).join('\n');
     } catch {
       // the widget keeps its own text
     }

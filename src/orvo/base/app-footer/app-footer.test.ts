@@ -104,6 +104,23 @@ describe('orvo-app-footer', () => {
     expect(scroller.scrollTop).toBe(expected);
   });
 
+  it('while the bar still slides up, the field is kept above where the bar comes to rest', async () => {
+    const { el, scroller } = await inScroller(2000, '<orvo-app-footer fixed><button slot="primary">Go</button></orvo-app-footer>');
+    const input = document.createElement('input');
+    input.style.cssText = 'position:relative;display:block;height:20px';
+    scroller.prepend(input);
+    // a third of the way up: 50px of a 200px lift, so the bar will rest 150px higher than it is now
+    bar(el).style.transition = 'none';
+    bar(el).style.transform = 'translateY(-50px)';
+    input.style.top = `${bar(el).getBoundingClientRect().top - input.getBoundingClientRect().bottom - 10}px`;
+    input.focus();
+    scroller.scrollTop = 0;
+    el.viewport.keyboardOpen = true;
+    el.viewport.bottomOverlap = 200;
+    el.revealFocusedField();
+    expect(scroller.scrollTop).toBe(150 - 10 + 8);
+  });
+
   it('with focus on its own button nothing scrolls', async () => {
     const { el, scroller } = await inScroller(2000);
     el.querySelector('button')!.focus();

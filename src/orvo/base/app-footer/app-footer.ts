@@ -2,6 +2,7 @@ import { html } from 'lit';
 import { property, query, state } from 'lit/decorators.js';
 import { classMap } from 'lit/directives/class-map.js';
 import { styleMap } from 'lit/directives/style-map.js';
+import { currentShiftY } from '../../utils/current-shift';
 import { OrvoElement } from '../../utils/orvo-element';
 import { slotHasContent } from '../../utils/slot-content';
 import { VisualViewportController, deepActiveElement, findScrollParent } from '../../utils/visual-viewport';
@@ -103,7 +104,9 @@ export class OrvoAppFooter extends OrvoElement {
     const focused = deepActiveElement();
     const bar = this.bar;
     if (!focused || !bar || focused === document.body || this.contains(focused) || this.shadowRoot?.contains(focused)) return;
-    const distance = focused.getBoundingClientRect().bottom - bar.getBoundingClientRect().top + FIELD_MARGIN_PX;
+    // where the bar comes to rest above the keyboard: while it still slides there, its box is elsewhere
+    const restingTop = bar.getBoundingClientRect().top - currentShiftY(bar) - this.viewport.bottomOverlap;
+    const distance = focused.getBoundingClientRect().bottom - restingTop + FIELD_MARGIN_PX;
     if (distance <= 0) return;
     const parent = findScrollParent(focused);
     parent.scrollBy({ top: distance });

@@ -41,6 +41,17 @@ describe('orvo-app-header', () => {
     expect(el.hideDistance).toBe(999);
   });
 
+  it('mode hide: a jump down while a reveal still slides in hides the whole bar', async () => {
+    const { el, scroller } = await inScroller();
+    const resting = Math.ceil(bar(el).getBoundingClientRect().bottom - el.getBoundingClientRect().top);
+    // caught 30px short of its place
+    bar(el).style.transition = 'none';
+    bar(el).style.transform = 'translateY(-30px)';
+    scroller.scrollTop = 300;
+    el.measure();
+    expect([el.concealed, el.hideDistance]).toEqual([true, resting]);
+  });
+
   it('mode hide: slow scrolling never conceals, a quick move up reveals, and a shallow position reveals', async () => {
     const { el, scroller } = await inScroller();
     for (let y = 0; y <= 200; y += 4) await scrollTo(el, scroller, y);

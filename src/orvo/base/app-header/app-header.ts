@@ -2,6 +2,7 @@ import { html, nothing, type PropertyValues } from 'lit';
 import { property, query, state } from 'lit/decorators.js';
 import { classMap } from 'lit/directives/class-map.js';
 import { styleMap } from 'lit/directives/style-map.js';
+import { currentShiftY } from '../../utils/current-shift';
 import { OrvoElement } from '../../utils/orvo-element';
 import { VisualViewportController, findScrollParent } from '../../utils/visual-viewport';
 import { appHeaderTexts } from './app-header-texts';
@@ -141,7 +142,8 @@ export class OrvoAppHeader extends OrvoElement<AppHeaderEvents> {
         this.concealed = false;
       } else if (delta > HEADER_HIDE_THRESHOLD && !this.matches(':focus-within')) {
         if (!this.concealed && this.bar) {
-          this.hideDistance = Math.ceil(this.bar.getBoundingClientRect().bottom - this.getBoundingClientRect().top);
+          // measured where the bar rests: a reveal still sliding in would leave a strip showing
+          this.hideDistance = Math.ceil(this.bar.getBoundingClientRect().bottom - currentShiftY(this.bar) - this.getBoundingClientRect().top);
         }
         this.concealed = true;
       } else if (delta < -HEADER_HIDE_THRESHOLD) {

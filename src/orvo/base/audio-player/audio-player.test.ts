@@ -104,6 +104,18 @@ describe('orvo-audio-player', () => {
     expect([player.isPlaying, player.currentTimeSeconds, player.durationSeconds, player.playbackError]).toEqual([false, 0, 0, '']);
   });
 
+  it('a new source while playing reports one pause, also when the media element never sends its own', async () => {
+    const player = await mount<OrvoAudioPlayer>(`<orvo-audio-player src="${SRC}"></orvo-audio-player>`);
+    const events = recordEvents(player, 'orvo-pause');
+    await media(player).report('play');
+    vi.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(() => undefined);
+    player.src = `${SRC}?next`;
+    await settle(player);
+    // a late pause event of the old source is not a second pause
+    await media(player).report('pause');
+    expect([events.length, shadow(player, 'button.play')!.getAttribute('aria-label')]).toEqual([1, 'Play audio']);
+  });
+
   it('a refused start shows the error text and reports it; disabling while playing pauses', async () => {
     const player = await mount<OrvoAudioPlayer>(`<orvo-audio-player src="${SRC}" error-text="پخش نشد"></orvo-audio-player>`);
     const events = recordEvents(player, 'orvo-error', 'orvo-pause');

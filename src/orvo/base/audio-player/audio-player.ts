@@ -106,7 +106,11 @@ export class OrvoAudioPlayer extends OrvoElement<AudioPlayerEvents> {
   protected override willUpdate(changed: PropertyValues<this>): void {
     if (changed.has('src') && changed.get('src') !== undefined) {
       this.pause();
-      this.isPlaying = false;
+      // the new source cancels the media element's queued pause event, so the element says it itself
+      if (this.isPlaying) {
+        this.isPlaying = false;
+        this.emit('orvo-pause');
+      }
       this.currentTimeSeconds = 0;
       this.durationSeconds = 0;
       this.playbackError = '';
@@ -139,6 +143,7 @@ export class OrvoAudioPlayer extends OrvoElement<AudioPlayerEvents> {
   };
 
   private onPause = (): void => {
+    if (!this.isPlaying) return;
     this.isPlaying = false;
     this.emit('orvo-pause');
   };

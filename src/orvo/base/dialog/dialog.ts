@@ -1,5 +1,6 @@
 import { html } from 'lit';
-import { property, query } from 'lit/decorators.js';
+import type { PropertyValues } from 'lit';
+import { property, query, state } from 'lit/decorators.js';
 import { styleMap } from 'lit/directives/style-map.js';
 import '@shoelace-style/shoelace/dist/components/dialog/dialog.js';
 import '../../utils/kit-texts';
@@ -37,12 +38,29 @@ export class OrvoDialog extends OrvoElement<DialogEvents> {
   @property({ type: Boolean }) hoist = false;
   @property() size = 'medium';
 
-  @query('sl-dialog') private kit!: HTMLElement | null;
+  @query('sl-dialog') private kit!: (HTMLElement & { updateComplete?: Promise<unknown> }) | null;
   private readonly focusReturn = new FocusReturn(() => this.kit);
+  /**
+   * What the kit's dialog is told. A kit dialog that is open from its first render skips its
+   * opening (focus into the panel, animation, `sl-show`), so an element created open opens it
+   * only once the kit has drawn itself closed.
+   */
+  @state() private kitOpen = false;
 
   override connectedCallback(): void {
     super.connectedCallback();
     installScrollLockStyle();
+  }
+
+  protected override willUpdate(changed: PropertyValues<this>): void {
+    if (changed.has('open') && (this.hasUpdated || !this.open)) this.kitOpen = this.open;
+  }
+
+  protected override firstUpdated(): void {
+    if (!this.open) return;
+    void Promise.resolve(this.kit?.updateComplete).then(() => {
+      if (this.open && this.isConnected) this.kitOpen = true;
+    });
   }
 
   private onKitHide(event: Event): void {
@@ -56,7 +74,7 @@ export class OrvoDialog extends OrvoElement<DialogEvents> {
     const style = this.radius ? { '--_orvo-dialog-radius': this.radius } : {};
     return html`<sl-dialog
       part="dialog"
-      ?open=${this.open}
+      ?open=${this.kitOpen}
       label=${this.label}
       ?no-header=${this.noHeader}
       ?nofooter=${this.noFooter}

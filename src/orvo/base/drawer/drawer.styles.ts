@@ -64,11 +64,9 @@ export const drawerStyles = [
       border-radius: 9999px;
       background: color-mix(in srgb, var(--orvo-color-text-primary) 22%, var(--orvo-color-surface));
     }
-    sl-drawer.has-handle::part(header) {
-      touch-action: none;
-    }
     sl-drawer::part(header) {
       align-items: center;
+      touch-action: none;
     }
     sl-drawer::part(title) {
       padding: 12px 20px;

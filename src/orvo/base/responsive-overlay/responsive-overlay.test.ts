@@ -3,6 +3,7 @@ import { page, userEvent } from 'vitest/browser';
 import { cleanup, installTheme, mount, nextEvent, recordEvents, settle } from '../../testing/element-fixture';
 import './define';
 import type { OrvoResponsiveOverlay } from './responsive-overlay';
+import { deepActiveElement, isShadowIncludingAncestor } from '../../utils/shadow-tree';
 
 beforeAll(installTheme);
 afterEach(async () => {
@@ -24,6 +25,23 @@ async function openAt(width: number, markup = '<orvo-responsive-overlay label="P
 }
 
 describe('orvo-responsive-overlay', () => {
+  it.each([
+    [400, 'a phone sheet'],
+    [1024, 'a wide dialog'],
+  ])('created open at %ipx, %s opens as it should: focus inside, one sl-show', async (width) => {
+    await page.viewport(width, 800);
+    const opener = document.body.appendChild(Object.assign(document.createElement('button'), { textContent: 'open' }));
+    opener.focus();
+    const shows = recordEvents(document.body, 'sl-show');
+    const after = new Promise((done) => document.body.addEventListener('sl-after-show', done, { once: true }));
+    const el = await mount<OrvoResponsiveOverlay>('<orvo-responsive-overlay label="Pick" open><p>Body</p></orvo-responsive-overlay>');
+    await after;
+    await settle(inner(el));
+    expect(shows).toHaveLength(1);
+    expect(isShadowIncludingAncestor(el, deepActiveElement()!)).toBe(true);
+    opener.remove();
+  });
+
   it.each([
     [768, 'orvo-drawer'],
     [769, 'orvo-dialog'],

@@ -30,7 +30,7 @@ export const selfieFailureTexts: LocaleTable<{ retry: string; back: string }> = 
  *
  * @tag selfie-picture-camera
  * @event orvo-change - a photo was taken (`value` its PNG data URL) or removed (`value` null)
- * @csspart base - the base part of each kit button (exposed as `button-base`)
+ * @csspart base - the base part of each kit button (also as `button-base`)
  */
 export class OrvoSelfiePictureCamera extends CameraTexts(OrvoElement<SelfiePictureEvents>) {
   static override styles = [cameraControllerStyles, selfiePictureStyles];
@@ -118,7 +118,7 @@ export class OrvoSelfiePictureCamera extends CameraTexts(OrvoElement<SelfiePictu
   private button(label: string, icon: string, variant: string, onClick: () => void, extra: { disabled?: boolean; className: string }) {
     return html`<sl-button
       class=${extra.className}
-      exportparts="base:button-base"
+      exportparts="base, base:button-base"
       variant=${variant}
       size=${this.size}
       ?pill=${this.pill}

@@ -95,6 +95,10 @@ describe('orvo-voice-recorder', () => {
 
   it('stops by itself at the maximum length', async () => {
     const { recorder } = await recording('<orvo-voice-recorder max-duration="5"></orvo-voice-recorder>');
+    await settle(recorder);
+    // the live bars move in four steps of 0.2 s, the last one without an offset
+    const delays = [...recorder.shadowRoot!.querySelectorAll<HTMLElement>('.live-bar')].slice(0, 4).map((bar) => bar.style.animationDelay);
+    expect(delays).toEqual(['-0.6s', '-0.4s', '-0.2s', '0s']);
     vi.advanceTimersByTime(4999);
     expect(recorder.voiceRecorderState).toBe('recording');
     vi.advanceTimersByTime(250);

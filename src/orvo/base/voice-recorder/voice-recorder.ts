@@ -392,7 +392,7 @@ export class OrvoVoiceRecorder extends OrvoElement<VoiceRecorderEvents> {
     if (this.audioPreviewUrl) body = this.renderPreview();
     else if (state === 'recording' || state === 'paused')
       body = html`<div class="live ${state}" aria-hidden="true">
-          ${Array.from({ length: LIVE_BARS }, (_, i) => html`<span class="live-bar" style=${styleMap({ height: `${waveformBarHeight(i)}rem`, animationDelay: `${-0.6 + (i % 4) * 0.2}s` })}></span>`)}
+          ${Array.from({ length: LIVE_BARS }, (_, i) => html`<span class="live-bar" style=${styleMap({ height: `${waveformBarHeight(i)}rem`, animationDelay: `${(-600 + (i % 4) * 200) / 1000}s` })}></span>`)}
         </div>
         ${this.renderTimer()}
         <div class="actions">

@@ -24,6 +24,7 @@ export function renderLetterOverlay({ label, onDismiss, content }: LetterOverlay
     .label=${label}
     .drawerCornerTopLeft=${'1.5rem'}
     .drawerCornerTopRight=${'1.5rem'}
+    .drawerPaddingX=${'1rem'}
     @hide=${dismiss}
     >${content}</orvo-responsive-overlay
   >`;

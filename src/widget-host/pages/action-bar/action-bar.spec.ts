@@ -199,12 +199,12 @@ describe('ActionBarMedia', () => {
     const fixture = TestBed.createComponent(MediaHost);
     fixture.detectChanges();
     await fixture.whenStable();
-    expect(load).toHaveBeenCalledWith(new URL('/api/assets/logo.json', document.baseURI).href, expect.any(HTMLElement), expect.any(AbortSignal));
+    expect(load).toHaveBeenCalledWith('/api/assets/logo.json', expect.any(HTMLElement), expect.any(AbortSignal));
     expect(animation.calls).toEqual(['speed:2', 'play:0']);
     fixture.componentInstance.media.set({ url: 'logo-static-1', type: 'static' });
     fixture.detectChanges();
     expect(animation.calls.at(-1)).toBe('destroy');
-    expect(fixture.nativeElement.querySelector('img').getAttribute('src')).toBe(new URL('/api/assets/logo-static-1', document.baseURI).href);
+    expect(fixture.nativeElement.querySelector('img').getAttribute('src')).toBe('/api/assets/logo-static-1');
   });
 
   it('hides a failed animation without a picture in its place, and destroys one that loads after it was dropped', async () => {
@@ -335,7 +335,7 @@ describe('PageActionBar', () => {
     fixture.detectChanges();
     expect(slotted(header)).toEqual(['start: img[]']);
     const brand = header.querySelector('img') as HTMLImageElement;
-    expect([brand.getAttribute('src'), brand.alt]).toEqual([new URL('/img/side.svg', document.baseURI).href, 'Darvana']);
+    expect([brand.getAttribute('src'), brand.alt]).toEqual(['/img/side.svg', 'Darvana']);
   });
 
   it('slots an unlinked logo by itself, labelled with the title when there is no brand', async () => {

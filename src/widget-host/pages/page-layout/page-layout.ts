@@ -45,7 +45,6 @@ interface LoadedPage {
   failure: 'unauthorized' | 'other' | null;
 }
 
-const DEFAULT_PADDING = '12px';
 const COMPACT_ICON_BG = 'color-mix(in srgb, var(--orvo-color-primary) 12%, transparent)';
 const REGULAR_ICON_BG = 'var(--orvo-color-info-50)';
 
@@ -135,7 +134,8 @@ export class PageLayout {
     return address ? cssUrl(address) : null;
   });
   readonly pagePadding = computed(() => normalizePagePadding(this.schema()?.padding));
-  readonly paddingStyle = computed(() => this.pagePadding() ?? (this.isFullBleed() ? '0' : DEFAULT_PADDING));
+  /** The document's padding, "0" on a full-bleed page without one; else none inline, and the page's own 12px shows. */
+  readonly paddingStyle = computed(() => this.pagePadding() ?? (this.isFullBleed() ? '0' : null));
   readonly serviceCategories = this.catalogueState.asReadonly();
   readonly serviceItems = computed(() => this.catalogueState().flatMap((category) => category.services));
 

@@ -38,12 +38,13 @@ describe('pageColor', () => {
 describe('safeImageAddress', () => {
   const base = 'https://portal.test/darvana/fa/dashboard';
   it.each([
-    ['bg-2024-hero', 'https://portal.test/api/assets/bg-2024-hero'],
-    ['/img/a b.png', 'https://portal.test/img/a%20b.png'],
+    // the asset address itself, as the page shows it
+    ['bg-2024-hero', '/api/assets/bg-2024-hero'],
+    ['/img/a b.png', '/img/a b.png'],
     ['https://cdn.test/x.png', 'https://cdn.test/x.png'],
     ['http://127.0.0.1:9/x.png', 'http://127.0.0.1:9/x.png'],
     ['http://cdn.test/x.png', null],
-    ['javascript:alert(1)', 'https://portal.test/api/assets/javascript%3Aalert(1)'],
+    ['javascript:alert(1)', '/api/assets/javascript%3Aalert(1)'],
     ['data:image/png;base64,AAAA', 'data:image/png;base64,AAAA'],
     ['data:text/html,<b>x</b>', null],
     ['', null],

@@ -38,7 +38,7 @@ export function safeImageAddress(value: unknown, base: string = globalThis.docum
   const address = assetUrl(value.trim());
   if (!address) return null;
   if (!isSafePictureAddress(address, base)) return null;
-  return new URL(address, base).href;
+  return address;
 }
 
 /** `url("…")` for a checked address; quotes are percent-encoded by the parser, backslashes here. */
