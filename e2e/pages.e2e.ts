@@ -211,4 +211,17 @@ test.describe('portal pages', () => {
     await expect(page.locator('.page-layout[data-page="draft"] .hero h1')).toHaveText('خوش آمدید');
     expect(api).toContain('GET /api/fa/darvana/pages/draft/rendered?preview=true&previewToken=draft01.Zx9-Qa_7');
   });
+
+  for (const lang of ['fa', 'en'] as const) {
+    test(`a preview link on a portal that requires sign-in opens its page without a session (${lang})`, async ({ page, dev }) => {
+      void dev;
+      const api = recordRequests(page);
+      await page.goto(`/roruvoruv/${lang}/pages/about?previewToken=abc.def`);
+      await expect(page.locator('.page-layout[data-page="about"]')).toBeVisible();
+      await page.waitForTimeout(300);
+      expect(new URL(page.url()).pathname).toBe(`/roruvoruv/${lang}/pages/about`);
+      // nobody is signed in: no theme of theirs to ask the server for
+      expect(api.some((line) => line.includes('/api/auth/portal/theme'))).toBe(false);
+    });
+  }
 });
