@@ -1,4 +1,3 @@
-import { isLoopbackHost } from '../../orvo/utils/web-address';
 export type PortalLocale = 'fa' | 'en';
 export type CurrencyBase = 'irr' | 'toman';
 export type FontScale = 'sm' | 'md' | 'lg';
@@ -115,6 +114,9 @@ export function apiUrl(path: string): string {
 }
 
 /** Hosts that serve development builds: the loopback rule of every address check. */
+/** The development hosts: no domain lookup, and runtime addresses marked for the development backend. */
 export function isLocalHost(hostname: string): boolean {
-  return isLoopbackHost(hostname);
+  return LOCAL_HOSTS.has(hostname.toLowerCase());
 }
+
+const LOCAL_HOSTS: ReadonlySet<string> = new Set(['localhost', '127.0.0.1']);

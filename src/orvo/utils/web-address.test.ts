@@ -4,16 +4,16 @@ import { cssImageUrl, isLoopbackHost, isSafePictureAddress, safeLinkAddress } fr
 
 describe('loopback rule', () => {
   it.each([
-    ['localhost', true],
-    ['127.0.0.1', true],
-    ['[::1]', true],
-    ['LOCALHOST', true],
-    ['127.0.0.2', false],
-    ['localhost.example', false],
-    ['portal.test', false],
-  ])('%s is loopback: %s, for address checks and for development hosts alike', (host, expected) => {
-    expect(isLoopbackHost(host)).toBe(expected);
-    expect(isLocalHost(host)).toBe(expected);
+    ['localhost', true, true],
+    ['127.0.0.1', true, true],
+    ['[::1]', true, false],
+    ['LOCALHOST', true, true],
+    ['127.0.0.2', false, false],
+    ['localhost.example', false, false],
+    ['portal.test', false, false],
+  ])('%s is loopback for address checks: %s; a development host: %s', (host, loopback, local) => {
+    expect(isLoopbackHost(host)).toBe(loopback);
+    expect(isLocalHost(host)).toBe(local);
   });
 
   it('agrees with how the address parser spells the IPv6 loopback', () => {

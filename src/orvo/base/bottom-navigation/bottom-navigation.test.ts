@@ -109,8 +109,8 @@ describe('orvo-bottom-navigation', () => {
     const element = await bar({ items: [{ id: 'x' }, { id: 'mid', isCenter: true }, { id: 'y', label: 'Why' }] });
     expect(shadowAll(element, 'button.item').map((b) => b.getAttribute('aria-label'))).toEqual(['x', 'عملیات اصلی', 'Why']);
     expect(shadow(element, '[part=base]')!.getAttribute('aria-label')).toBe('ناوبری اصلی');
+    // the attribute alone names it again, with nothing else to redraw
     element.setAttribute('aria-label', 'Mobile navigation');
-    element.requestUpdate();
     await settle(element);
     expect(shadow(element, '[part=base]')!.getAttribute('aria-label')).toBe('Mobile navigation');
   });

@@ -101,6 +101,16 @@ export class OrvoBottomNavigation extends OrvoElement<BottomNavigationEvents> {
   private hasRendered = false;
   private resyncLottie = false;
 
+  override attributeChangedCallback(name: string, old: string | null, value: string | null): void {
+    super.attributeChangedCallback(name, old, value);
+    // aria-label names the inner navigation and is read at render time
+    if (name === 'aria-label') this.requestUpdate();
+  }
+
+  static override get observedAttributes(): string[] {
+    return [...super.observedAttributes, 'aria-label'];
+  }
+
   override connectedCallback(): void {
     super.connectedCallback();
     if (typeof ResizeObserver === 'function') {
