@@ -215,6 +215,10 @@ export const bottomNavigationStyles = css`
   .item[aria-current='page'] .label {
     font-weight: var(--orvo-typography-fontweight-bold, 700);
   }
+  /* the stage starts at the item's top, so its margin puts it 26px above it */
+  .item.center {
+    justify-content: flex-start;
+  }
   .center .stage {
     width: 60px;
     height: 60px;

@@ -105,6 +105,13 @@ describe('orvo-bottom-navigation', () => {
     expect(shadow(element, '.lens')!.classList.contains('visible')).toBe(false);
   });
 
+  it('raises the centre item\'s 60px stage 26px above the top of its item', async () => {
+    const element = await bar({ items: [...items(), { id: 'mid', isCenter: true, icon: svg('m') }] });
+    const item = shadow(element, 'button.item.center')!.getBoundingClientRect();
+    const stage = shadow(element, 'button.item.center .stage')!.getBoundingClientRect();
+    expect([Math.round(item.top - stage.top), Math.round(stage.height)]).toEqual([26, 60]);
+  });
+
   it('names items by label, else by id, and the unlabelled centre item by the main-action text', async () => {
     const element = await bar({ items: [{ id: 'x' }, { id: 'mid', isCenter: true }, { id: 'y', label: 'Why' }] });
     expect(shadowAll(element, 'button.item').map((b) => b.getAttribute('aria-label'))).toEqual(['x', 'عملیات اصلی', 'Why']);
