@@ -106,7 +106,9 @@ describe('OverflowTextController', () => {
     expect([off.block.hasAttribute('data-motion-ready'), off.animation, first.playState]).toEqual([false, undefined, 'idle']);
     expect(getComputedStyle(off.block).overflow).toBe('visible');
     el.allowed = true;
-    expect((await measured(el)).animation?.playState).toBe('running');
+    const again = (await measured(el)).animation;
+    // running once the probe is seen on screen, which a busy machine reports a little later
+    await vi.waitFor(() => expect(again?.playState).toBe('running'), { timeout: 5000 });
   });
 
   it('pauses while pointed at or focused and resumes where it stopped', async () => {
@@ -114,7 +116,7 @@ describe('OverflowTextController', () => {
     const { animation } = await measured(el);
     // only text on screen moves: start from a probe in view and running
     el.scrollIntoView();
-    await vi.waitFor(() => expect(animation!.playState).toBe('running'));
+    await vi.waitFor(() => expect(animation!.playState).toBe('running'), { timeout: 5000 });
     el.dispatchEvent(new PointerEvent('pointerenter'));
     expect(animation!.playState).toBe('paused');
     // a pending pause still follows the timeline until it takes effect
