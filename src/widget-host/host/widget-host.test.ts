@@ -183,49 +183,42 @@ describe('createWidgetHost', () => {
 });
 
 describe('requests of a widget that leaves', () => {
-  it('a change already sent runs to its end, so the pipeline can still report it', async () => {
+  /** A host whose requests stay open until the test answers them, counting those let go. */
+  function hostOverOpenRequests() {
     const running = new Subject<unknown>();
-    let unsubscribed = 0;
+    let released = 0;
     const request = vi.fn(
       () =>
         new Observable<unknown>((subscriber) => {
           const inner = running.subscribe(subscriber);
           return () => {
-            unsubscribed++;
+            released++;
             inner.unsubscribe();
           };
         }),
     );
     const http = { request } as unknown as HttpClient;
     const host = createWidgetHost('w-1.0.0', fakeBus(), (serviceRequest, signal) => sendWidgetServiceRequest(http, 'w-1.0.0', serviceRequest, signal));
+    return { running, request, host, unsubscribed: () => released };
+  }
+
+  it('a change already sent runs to its end, so the pipeline can still report it', async () => {
+    const { running, host, unsubscribed } = hostOverOpenRequests();
     const payment = host.api.request({ serviceKey: 's', version: 'v1', method: 'POST', body: { amount: 1 } });
     host.cleanup();
-    expect(unsubscribed).toBe(0);
+    expect(unsubscribed()).toBe(0);
     running.next({ paid: true });
     running.complete();
     await expect(payment).resolves.toEqual({ paid: true });
   });
 
   it('are cancelled with the widget: queued or running, they reject with "widget_host_unmounted"', async () => {
-    const running = new Subject<unknown>();
-    let unsubscribed = 0;
-    const request = vi.fn(
-      () =>
-        new Observable<unknown>((subscriber) => {
-          const inner = running.subscribe(subscriber);
-          return () => {
-            unsubscribed++;
-            inner.unsubscribe();
-          };
-        }),
-    );
-    const http = { request } as unknown as HttpClient;
-    const host = createWidgetHost('w-1.0.0', fakeBus(), (serviceRequest, signal) => sendWidgetServiceRequest(http, 'w-1.0.0', serviceRequest, signal));
+    const { request, host, unsubscribed } = hostOverOpenRequests();
     const pending = [host.api.request({ serviceKey: 's', version: 'v1' }), host.api.request({ serviceKey: 's', version: 'v2' })];
     host.cleanup();
     expect(await Promise.all(pending.map(reason))).toEqual(['widget_host_unmounted', 'widget_host_unmounted']);
     // leaving the pipeline is what frees a scheduler slot or drops a queued entry
-    expect(unsubscribed).toBe(2);
+    expect(unsubscribed()).toBe(2);
     expect(await reason(host.api.request({ serviceKey: 's', version: 'v1' }))).toBe('widget_host_unmounted');
     expect(request).toHaveBeenCalledTimes(2);
   });
