@@ -106,11 +106,11 @@ export abstract class OrvoFormElement<Events extends OrvoEventMap = Record<never
 
   private anchorRetried = false;
 
-  private authoredAttributes: ReadonlyMap<string, string> | null = null;
+  private authoredAttributes: ReadonlySet<string> | null = null;
 
   override connectedCallback(): void {
     // before the first update reflects anything, the attributes are the author's
-    this.authoredAttributes ??= new Map([...this.attributes].map((attribute) => [attribute.name, attribute.value]));
+    this.authoredAttributes ??= new Set(this.getAttributeNames());
     super.connectedCallback();
   }
 

@@ -47,6 +47,11 @@ export interface WidgetHostOptions {
 }
 
 const DOT_SEGMENTS: ReadonlySet<string> = new Set(['.', '..']);
+
+/** A path piece that an address parser would resolve instead of keeping: "." or "..". */
+export function isDotSegment(piece: string): boolean {
+  return DOT_SEGMENTS.has(piece);
+}
 /** Backend services no widget may reach through the host; "auth" only the sign-in widget. */
 const RESERVED_SERVICES: ReadonlySet<string> = new Set(['portal', 'admin']);
 const SIGN_IN_SERVICE = 'auth';
@@ -97,8 +102,8 @@ export function serviceRequestProblem(
   if (path !== undefined && typeof path !== 'string') return WIDGET_HOST_ERRORS.invalidRequest;
   const key = serviceKey.toLowerCase();
   if (key === 'portal') return WIDGET_HOST_ERRORS.invalidRequest;
-  if (DOT_SEGMENTS.has(serviceKey) || DOT_SEGMENTS.has(version)) return WIDGET_HOST_ERRORS.invalidRequest;
-  if ((path ?? '').split('/').some((piece) => DOT_SEGMENTS.has(piece))) return WIDGET_HOST_ERRORS.invalidRequest;
+  if (isDotSegment(serviceKey) || isDotSegment(version)) return WIDGET_HOST_ERRORS.invalidRequest;
+  if ((path ?? '').split('/').some(isDotSegment)) return WIDGET_HOST_ERRORS.invalidRequest;
   if (RESERVED_SERVICES.has(key)) return WIDGET_HOST_ERRORS.forbiddenService;
   if (key === SIGN_IN_SERVICE && (!options.signInWidgetId || options.signInWidgetId !== widgetId)) {
     return WIDGET_HOST_ERRORS.forbiddenService;

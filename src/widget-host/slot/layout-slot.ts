@@ -19,7 +19,7 @@ import { RuntimeConfigService } from '../../core/config/runtime-config.service';
 import { TranslatePipe } from '../../core/i18n/translate.pipe';
 import { IntentBus } from '../../core/intents/intent-bus';
 import { AppSettings } from '../../core/settings/app-settings.service';
-import { createWidgetHost, type WidgetHostHandle, type WidgetServiceRequest } from '../host/widget-host';
+import { createWidgetHost, isDotSegment, type WidgetHostHandle, type WidgetServiceRequest } from '../host/widget-host';
 import { sendWidgetServiceRequest } from '../host/widget-service-request';
 import { CORVANE_WIDGET_RUNTIME } from '../registry/widget-registration';
 import { WidgetRegistry } from '../registry/widget-registry';

@@ -1,3 +1,5 @@
+import { isDotSegment } from '../../host/widget-host';
+
 /** The top bar a page document may declare. */
 export interface ActionBarSchema {
   title?: string;
@@ -74,8 +76,6 @@ export function readField(answer: unknown, field: string | undefined): unknown {
   return current;
 }
 
-const DOT_SEGMENTS: ReadonlySet<string> = new Set(['.', '..']);
-
 /**
  * "/api/<serviceKey>/<path>" with both parts as the page document gives them (a path may carry its
  * own query); null when the badge names no usable counter or steps out of its service with a dot piece.
@@ -84,7 +84,7 @@ export function badgeCounterUrl(badge: ActionBarBadgeSchema): string | null {
   const { serviceKey, path } = badge;
   if (typeof serviceKey !== 'string' || typeof path !== 'string' || !serviceKey || !path) return null;
   const pieces = [serviceKey, ...path.split(/[?#]/, 1)[0].split('/')];
-  if (pieces.some((piece) => DOT_SEGMENTS.has(piece))) return null;
+  if (pieces.some(isDotSegment)) return null;
   return `/api/${serviceKey}/${path}`;
 }
 
