@@ -18,6 +18,13 @@ class OverflowProbe extends LitElement {
     this.mode = 'inline';
   }
 
+  override connectedCallback(): void {
+    // the real pointer, moved by test files running beside this one, must not hover the probe;
+    // the hover cases dispatch their own pointer events
+    this.style.pointerEvents = 'none';
+    super.connectedCallback();
+  }
+
   protected override render() {
     const content =
       this.mode === 'inline'
