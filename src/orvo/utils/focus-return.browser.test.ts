@@ -1,10 +1,10 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import { cleanup, installTheme, nextEvent, settle } from '../testing/element-fixture';
+import { cleanup, installTheme, mount, nextEvent, settle } from '../testing/element-fixture';
 import '../base/button/define';
 import '../base/dialog/define';
 import '../base/drawer/define';
-import { deepActiveElement } from './shadow-tree';
+import { deepActiveElement, isShadowIncludingAncestor } from './shadow-tree';
 
 beforeAll(installTheme);
 afterEach(() => {
@@ -53,6 +53,33 @@ describe.each(['orvo-dialog', 'orvo-drawer'])('%s', (tag) => {
     widget.remove();
   });
 
+  it('gives focus back when it closes with the focus on one of its own controls', async () => {
+    const { widget, button } = widgetWithButton();
+    await settle(button);
+    const overlay = document.createElement(tag) as Overlay;
+    overlay.label = 'Question';
+    // the drawer draws a footer slot, the dialog only its body
+    const slot = tag === 'orvo-drawer' ? ' slot="footer"' : '';
+    overlay.innerHTML = `<p>Body</p><orvo-button${slot}>Done</orvo-button>`;
+    widget.shadowRoot!.append(overlay);
+    await settle(overlay);
+    button.shadowRoot!.querySelector<HTMLElement>('sl-button')!.focus();
+    const opener = deepActiveElement();
+
+    const shown = nextEvent(kitOf(overlay), 'sl-after-show');
+    overlay.open = true;
+    await shown;
+    const own = overlay.querySelector('orvo-button')!.shadowRoot!.querySelector<HTMLElement>('sl-button')!;
+    own.focus();
+    expect(isShadowIncludingAncestor(own, deepActiveElement()!)).toBe(true);
+    const hidden = nextEvent(kitOf(overlay), 'sl-after-hide');
+    await userEvent.keyboard('{Escape}');
+    await hidden;
+    await wait(20);
+    expect(deepActiveElement()).toBe(opener);
+    widget.remove();
+  });
+
   it('names its close button in the page language', async () => {
     document.documentElement.lang = 'fa';
     const overlay = document.createElement(tag) as Overlay;
@@ -67,5 +94,21 @@ describe.each(['orvo-dialog', 'orvo-drawer'])('%s', (tag) => {
     const close = kitOf(overlay).shadowRoot!.querySelector('sl-icon-button')!;
     expect(close.getAttribute('label')).toBe('بستن');
     overlay.remove();
+  });
+
+  it('names its close button in the language of the part of the page it sits in', async () => {
+    document.documentElement.lang = 'fa';
+    const section = await mount<HTMLElement>('<section lang="en"></section>');
+    const overlay = document.createElement(tag) as Overlay;
+    overlay.label = 'Question';
+    (overlay as Overlay & { noHeader: boolean }).noHeader = false;
+    section.append(overlay);
+    await settle(overlay);
+    const shown = nextEvent(kitOf(overlay), 'sl-after-show');
+    overlay.open = true;
+    await shown;
+    await settle(kitOf(overlay));
+    const close = kitOf(overlay).shadowRoot!.querySelector('sl-icon-button')!;
+    expect(close.getAttribute('label')).toBe('Close');
   });
 });

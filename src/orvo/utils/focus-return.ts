@@ -1,18 +1,20 @@
 import { deepActiveElement, isShadowIncludingAncestor } from './shadow-tree';
 
 /**
- * Gives focus back to `target` once an overlay has closed. The kit returns it to what the
- * document saw as focused, the outermost shadow host, and a host that does not delegate focus
- * drops it to the page; a place the user or the owner chose meanwhile is kept.
+ * Gives focus back to `target` once the overlay `owner` has closed. The kit returns it to what
+ * the document saw as focused, the outermost shadow host, and a host that does not delegate focus
+ * drops it to the page; focus still on a control of the closed overlay (its close button, a
+ * footer button) goes back too; a place the user or the owner chose meanwhile is kept.
  */
-function returnFocus(target: Element | null): void {
+function returnFocus(target: Element | null, owner: Node | null): void {
   if (!(target instanceof HTMLElement)) return;
   // after the kit's own return, which it also makes a task later
   setTimeout(() => {
     if (!target.isConnected) return;
     const now = deepActiveElement();
     if (now === target) return;
-    if (!now || now === document.body || isShadowIncludingAncestor(now, target)) target.focus();
+    const left = !now || now === document.body || isShadowIncludingAncestor(now, target);
+    if (left || (owner && now && isShadowIncludingAncestor(owner, now))) target.focus();
   });
 }
 
@@ -31,8 +33,10 @@ export class FocusReturn {
   };
 
   readonly onAfterHide = (event: Event): void => {
-    if (event.target !== this.panel()) return;
-    returnFocus(this.target);
+    const panel = this.panel();
+    if (event.target !== panel) return;
+    const root = panel?.getRootNode();
+    returnFocus(this.target, root instanceof ShadowRoot ? root.host : panel);
     this.target = null;
   };
 }

@@ -106,11 +106,14 @@ describe('orvo-confirm-dialog', () => {
     expect(el.open).toBe(true);
   });
 
-  it('close right after opening, before the sheet appeared, gives one close with that id', async () => {
+  it.each([
+    ['after it rendered open', true],
+    ['in the same task', false],
+  ])('close right after opening (%s), before the sheet appeared, gives one close with that id', async (_, rendered) => {
     const el = await mount<OrvoConfirmDialog>('orvo-confirm-dialog', { actions: [{ id: 'a', label: 'A' }] });
     const events = recordEvents(document.body, 'orvo-confirm-close');
     el.open = true;
-    await settle(el);
+    if (rendered) await settle(el);
     el.close('a');
     await settle(el);
     await vi.waitFor(() => expect(events).toHaveLength(1), { timeout: 3000 });

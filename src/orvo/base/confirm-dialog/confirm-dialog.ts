@@ -1,4 +1,4 @@
-import { html, nothing, svg, type PropertyValues } from 'lit';
+import { html, nothing, svg, type PropertyDeclaration, type PropertyValues } from 'lit';
 import { property, query, state } from 'lit/decorators.js';
 import { repeat } from 'lit/directives/repeat.js';
 import '../button/define';
@@ -57,6 +57,9 @@ export class OrvoConfirmDialog extends OrvoElement<ConfirmDialogEvents> {
 
   private closingAction: string | null = null;
   private shown = false;
+  // set by every opening until its close is reported: one update may see `open` go from
+  // false to false when the caller opened and closed the sheet in one task
+  private opened = false;
 
   /** Records which action closes the sheet and closes it. */
   close(actionId: string | null = null): void {
@@ -64,10 +67,15 @@ export class OrvoConfirmDialog extends OrvoElement<ConfirmDialogEvents> {
     this.open = false;
   }
 
+  override requestUpdate(name?: PropertyKey, oldValue?: unknown, options?: PropertyDeclaration): void {
+    if (name === 'open' && this.open) this.opened = true;
+    super.requestUpdate(name, oldValue, options);
+  }
+
   protected override updated(changed: PropertyValues<this>): void {
     // a busy sheet does not give way to a drag on its handle either
     if (this.drawer) this.drawer.closeHeld = this.running !== null;
-    if (changed.has('open') && changed.get('open') === true && !this.open && !this.shown) {
+    if (changed.has('open') && this.opened && !this.open && !this.shown) {
       queueMicrotask(() => {
         if (!this.open && !this.shown) this.settle();
       });
@@ -76,6 +84,7 @@ export class OrvoConfirmDialog extends OrvoElement<ConfirmDialogEvents> {
 
   private settle(): void {
     this.shown = false;
+    this.opened = false;
     const action = this.closingAction;
     this.closingAction = null;
     this.emit('orvo-confirm-close', { action });

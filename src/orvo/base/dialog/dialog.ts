@@ -76,6 +76,7 @@ export class OrvoDialog extends OrvoElement<DialogEvents> {
       part="dialog"
       ?open=${this.kitOpen}
       label=${this.label}
+      lang=${this.localization.locale}
       ?no-header=${this.noHeader}
       ?nofooter=${this.noFooter}
       ?closebutton=${this.closeButton}

@@ -265,6 +265,7 @@ export class OrvoDrawer extends OrvoElement<DrawerEvents> {
       style=${styleMap(style)}
       ?open=${this.kitOpen}
       label=${this.label}
+      lang=${this.localization.locale}
       dir=${this.localization.dir}
       placement=${this.resolvedPlacement}
       ?no-header=${this.noHeader}
