@@ -10,9 +10,14 @@ export interface DisplayField {
 export interface DisplayOptions {
   /** Keep the caret after the same number of digits, so regrouping while typing does not move it. */
   keepCaret?: boolean;
+  /**
+   * Put the caret after this many digits of the new text (past its last digit: at its end), as
+   * after a paste the field made itself: the browser's own would have moved the caret past it.
+   */
+  caretAfterDigits?: number;
 }
 
-const countDigits = (text: string): number => Array.from(text).filter(isSingleDigit).length;
+export const countDigits = (text: string): number => Array.from(text).filter(isSingleDigit).length;
 
 function hasFocus(input: HTMLInputElement): boolean {
   const root = input.getRootNode?.();
@@ -40,13 +45,18 @@ export function setInputDisplayValue(field: DisplayField | null | undefined, tex
   const native = field.input;
   const caret = options.keepCaret && native && hasFocus(native) ? caretOf(native) : null;
   if (field.value !== text) field.value = text;
-  if (!native || native.value === text) return;
-  // only the digits' script changed: the caret stays where it was
-  const sameShape = caret !== null && sameButDigits(native.value, text);
-  native.value = text;
-  if (caret === null) return;
-  if (sameShape) setSelection(native, caret.start, caret.end);
-  else placeCaretAfterDigits(native, text, caret.digitsBefore);
+  if (!native) return;
+  const placed = options.caretAfterDigits !== undefined && hasFocus(native) ? options.caretAfterDigits : null;
+  if (native.value !== text) {
+    // only the digits' script changed: the caret stays where it was
+    const sameShape = caret !== null && sameButDigits(native.value, text);
+    native.value = text;
+    if (placed === null && caret !== null) {
+      if (sameShape) setSelection(native, caret.start, caret.end);
+      else placeCaretAfterDigits(native, text, caret.digitsBefore);
+    }
+  }
+  if (placed !== null) placeCaretAfterDigits(native, text, placed);
 }
 
 function sameButDigits(a: string, b: string): boolean {

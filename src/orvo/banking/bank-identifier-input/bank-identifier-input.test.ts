@@ -70,6 +70,15 @@ describe('orvo-bank-identifier-input', () => {
     });
   });
 
+  it('puts the caret after the pasted number, so typing goes on at its end', async () => {
+    const el = await mount<OrvoBankIdentifierInput>('orvo-bank-identifier-input');
+    native(el).focus();
+    paste(el, '6037 9912');
+    await settle(el);
+    await userEvent.keyboard('34');
+    expect(el.value).toBe('6037991234');
+  });
+
   it('clears with one orvo-clear and no orvo-input', async () => {
     const el = await mount<OrvoBankIdentifierInput>('orvo-bank-identifier-input');
     paste(el, '6037991234567893');

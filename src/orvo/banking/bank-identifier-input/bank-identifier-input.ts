@@ -97,10 +97,11 @@ export class OrvoBankIdentifierInput extends OrvoElement<BankIdentifierInputEven
     else this.blur();
   }
 
-  private apply(text: string): void {
+  private apply(text: string, pasted = false): void {
     this.value = digitsOnly(text, MAX_BANK_IDENTIFIER_DIGITS);
     this.kind = detectBankNumberKind(this.value);
-    setInputDisplayValue(this.field, this.displayValue, { keepCaret: true });
+    // a paste replaces the whole number, so the caret goes after it, as the browser's would
+    setInputDisplayValue(this.field, this.displayValue, pasted ? { caretAfterDigits: Infinity } : { keepCaret: true });
     this.emit('orvo-input', { value: this.value, kind: this.kind, displayValue: this.displayValue });
   }
 
@@ -119,7 +120,7 @@ export class OrvoBankIdentifierInput extends OrvoElement<BankIdentifierInputEven
   private readonly onPaste = (event: ClipboardEvent): void => {
     if (this.disabled) return;
     event.preventDefault();
-    this.apply(event.clipboardData?.getData('text/plain') ?? '');
+    this.apply(event.clipboardData?.getData('text/plain') ?? '', true);
   };
 
   private readonly onInput = (event: Event): void => {

@@ -253,6 +253,26 @@ describe('orvo-bank-input typing and validity', () => {
     paste(el, '99');
     expect(el.value).toBe('609937');
   });
+
+  it.each([
+    ['digits into an empty field', '', [0, 0], '60379912', '34', '6037991234'],
+    ['digits over the first group', '60379912', [0, 4], '6273', '55', '6273559912'],
+    ['a card number found in text, over a caret at the start', '12', [0, 0], `to ${CARD} please`, '0', CARD + '0'],
+  ])('after a paste of %s the caret stands after what came in', async (_, start, [from, to], pasted, typed, expected) => {
+    const el = await bankInput();
+    if (start) {
+      el.value = start;
+      await settleDeep(el);
+      await wait(5);
+    }
+    native(el).focus();
+    native(el).setSelectionRange(from, to);
+    paste(el, pasted);
+    await settle(el);
+    await wait(5);
+    await userEvent.keyboard(typed);
+    expect(el.value).toBe(expected);
+  });
 });
 
 describe('orvo-bank-input clipboard help', () => {

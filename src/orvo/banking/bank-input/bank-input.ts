@@ -12,7 +12,7 @@ import { toEnglishDigits, toPersianDigits } from '../../utils/digits';
 import { localizeDigits, resolveLocale } from '../../utils/locale';
 import { OrvoElement } from '../../utils/orvo-element';
 import { nativeInputOf, type KitTextField } from '../bank-identifier-input/kit-field';
-import { filterNumericKeydown, setInputDisplayValue } from '../../utils/numeric-field';
+import { countDigits, filterNumericKeydown, setInputDisplayValue } from '../../utils/numeric-field';
 import { resolveBankNumber } from '../bank-logo/resolve-bank';
 import { bankInputTexts } from './bank-input-texts';
 import { bankInputStyles } from './bank-input.styles';
@@ -113,6 +113,8 @@ export class OrvoBankInput extends OrvoElement<BankInputEvents> {
   private askedClipboard = false;
   private noticeTimer: ReturnType<typeof setTimeout> | undefined;
   private displayTimer: ReturnType<typeof setTimeout> | undefined;
+  // digits the caret stands after once a paste the field made itself is shown
+  private caretAfterPaste: number | undefined;
   private sheet: typeof SuggestionSheetModule | null = null;
   private readonly internals: ElementInternals | null;
 
@@ -189,7 +191,9 @@ export class OrvoBankInput extends OrvoElement<BankInputEvents> {
   private showDisplay(): void {
     const text = this.shownText;
     if (this.field && this.field.value !== text) this.field.value = text;
-    setInputDisplayValue(this.kitField, text, { keepCaret: true });
+    const caretAfterDigits = this.caretAfterPaste;
+    this.caretAfterPaste = undefined;
+    setInputDisplayValue(this.kitField, text, { keepCaret: true, caretAfterDigits });
   }
 
   private _apply(text: string): void {
@@ -289,7 +293,9 @@ export class OrvoBankInput extends OrvoElement<BankInputEvents> {
     event.preventDefault();
     const text = event.clipboardData?.getData('text/plain') ?? '';
     const found = findBankNumbers(text)[0];
+    // the browser's paste would have left the caret after what came in
     if (found) {
+      this.caretAfterPaste = Infinity;
       this._apply(found.display);
       return;
     }
@@ -297,6 +303,7 @@ export class OrvoBankInput extends OrvoElement<BankInputEvents> {
     const current = input?.value ?? this.shownText;
     const start = input?.selectionStart ?? current.length;
     const end = input?.selectionEnd ?? current.length;
+    this.caretAfterPaste = countDigits(current.slice(0, start) + text);
     this._apply(toEnglishDigits(current.slice(0, start) + text + current.slice(end)));
   };
 
