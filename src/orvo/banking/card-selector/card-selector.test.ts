@@ -1,5 +1,5 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { page } from 'vitest/browser';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { page, userEvent } from 'vitest/browser';
 import { cleanup, mount, recordEvents, settle } from '../../testing/element-fixture';
 import './define';
 import type { OrvoCardSelectorInput } from './define';
@@ -88,6 +88,23 @@ describe('orvo-card-selector', () => {
     items(el).find((i) => i.value === 'b')!.click();
     await settle(el);
     expect([trigger(el).getAttribute('aria-haspopup'), trigger(el).getAttribute('aria-expanded')]).toEqual(['menu', 'false']);
+  });
+
+  it.each([
+    ['without search', false],
+    ['with search', true],
+  ])('is chosen from by keyboard alone on wide screens (%s)', async (_, searchable) => {
+    const el = await selector({ searchable });
+    const log = recordEvents(el, 'orvo-change');
+    trigger(el).focus();
+    await userEvent.keyboard('{ArrowDown}');
+    await vi.waitFor(() => expect(el.shadowRoot!.activeElement?.localName).toBe(searchable ? 'input' : 'sl-menu-item'));
+    // into the list from the search field, then on to the second card
+    await userEvent.keyboard(searchable ? '{ArrowDown}{ArrowDown}' : '{ArrowDown}');
+    expect((el.shadowRoot!.activeElement as HTMLElement & { value: string }).value).toBe('b');
+    await userEvent.keyboard('{Enter}');
+    await settle(el);
+    expect(log.map((entry) => (entry.detail as { card: { id: unknown } }).card?.id)).toEqual(['b']);
   });
 
   it('changes nothing while disabled', async () => {

@@ -5,7 +5,7 @@ import '@shoelace-style/shoelace/dist/components/menu/menu.js';
 import '@shoelace-style/shoelace/dist/components/menu-item/menu-item.js';
 import '../../base/dropdown/define';
 import '../bank-logo/define';
-import { EMPTY_LIST_TEXT, SEARCH_PLACEHOLDER, partitionSelectedFirst, searchLabel, selectedCheckIcon } from '../../base/dropdown/dropdown-parts';
+import { EMPTY_LIST_TEXT, SEARCH_PLACEHOLDER, focusMenuEnd, partitionSelectedFirst, searchLabel, selectedCheckIcon } from '../../base/dropdown/dropdown-parts';
 import { dropdownSearchStyles, dropdownSelectedStyles } from '../../base/dropdown/dropdown.styles';
 import { fieldSizeStyles } from '../../styles/field-size.styles';
 import { textFieldStyles } from '../../styles/text-field.styles';
@@ -158,6 +158,13 @@ export class OrvoCardSelectorInput extends OrvoElement<CardSelectorEvents> {
     </span>`;
   }
 
+  // as in the dropdown's own search: the arrows move on into the list
+  private readonly onSearchKeydown = (event: KeyboardEvent): void => {
+    if (!focusMenuEnd(this.renderRoot.querySelector('sl-menu'), event.key)) return;
+    event.preventDefault();
+    event.stopPropagation();
+  };
+
   protected override render() {
     const visible = this.visibleCards();
     return html`<orvo-dropdown
@@ -195,6 +202,7 @@ export class OrvoCardSelectorInput extends OrvoElement<CardSelectorEvents> {
                 aria-label=${searchLabel(this.dropDownLabel, 'کارت‌ها')}
                 .value=${live(this.query)}
                 @input=${(event: Event) => (this.query = (event.target as HTMLInputElement).value)}
+                @keydown=${this.onSearchKeydown}
               />
             </div>
           </div>`

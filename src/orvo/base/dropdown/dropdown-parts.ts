@@ -16,6 +16,22 @@ export function optionLabel(option: DropdownOption): string {
   return String(option ?? '');
 }
 
+type KitMenu = HTMLElement & { setCurrentItem?(item: HTMLElement): void };
+
+/**
+ * ArrowDown moves the focus to a menu's first item, ArrowUp to its last, as its current item;
+ * false (nothing moved) for other keys or a menu without items.
+ */
+export function focusMenuEnd(menu: KitMenu | null, key: string): boolean {
+  if (key !== 'ArrowDown' && key !== 'ArrowUp') return false;
+  const items = Array.from(menu?.querySelectorAll<HTMLElement>('[role^="menuitem"]') ?? []);
+  const item = key === 'ArrowDown' ? items[0] : items[items.length - 1];
+  if (!menu || !item) return false;
+  menu.setCurrentItem?.(item);
+  item.focus();
+  return true;
+}
+
 /** A new list with the items that pass first, each group in its order. */
 export function partitionSelectedFirst<T>(list: readonly T[], test: (item: T) => boolean): T[] {
   const first: T[] = [];

@@ -13,6 +13,7 @@ import {
   EMPTY_LIST_TEXT,
   SEARCH_PLACEHOLDER,
   dropdownTexts,
+  focusMenuEnd,
   installDocumentStyles,
   optionLabel,
   optionValue,
@@ -221,15 +222,9 @@ export class OrvoDropDown extends OrvoElement<DropdownEvents> {
   };
 
   private readonly onSearchKeydown = (event: KeyboardEvent): void => {
-    if (event.key !== 'ArrowDown' && event.key !== 'ArrowUp') return;
-    const menu = this.renderRoot.querySelector<HTMLElement & { setCurrentItem(item: HTMLElement): void }>('sl-menu');
-    const items = Array.from(menu?.querySelectorAll<HTMLElement>('sl-menu-item') ?? []);
-    if (!menu || items.length === 0) return;
+    if (!focusMenuEnd(this.renderRoot.querySelector('sl-menu'), event.key)) return;
     event.preventDefault();
     event.stopPropagation();
-    const item = event.key === 'ArrowDown' ? items[0] : items[items.length - 1];
-    menu.setCurrentItem(item);
-    item.focus();
   };
 
   protected renderSearch(): TemplateResult {
@@ -342,17 +337,19 @@ export class OrvoDropDown extends OrvoElement<DropdownEvents> {
     if (!kit) return;
     event.preventDefault();
     if (!kit.open) await kit.show();
-    const search = this.renderRoot.querySelector<HTMLInputElement>('.panel .search-input');
+    // a client's own list and search field sit in its slots, not in this panel
+    const slotted = this.slottedMenu;
+    const search = slotted
+      ? this.querySelector<HTMLInputElement>(':scope > [slot="menu-header"] .search-input, :scope > .search-input[slot="menu-header"]')
+      : this.renderRoot.querySelector<HTMLInputElement>('.panel .search-input');
     if (search) {
       search.focus();
       return;
     }
-    const menu = this.renderRoot.querySelector<HTMLElement & { setCurrentItem?(item: HTMLElement): void }>('.panel sl-menu, .panel orvo-menu');
-    const items = Array.from(menu?.querySelectorAll<HTMLElement>('[role^="menuitem"]') ?? []);
-    const item = event.key === 'ArrowDown' ? items[0] : items[items.length - 1];
-    if (!menu || !item) return;
-    menu.setCurrentItem?.(item);
-    item.focus();
+    const menu = slotted
+      ? this.querySelector<HTMLElement>(':scope > sl-menu[slot="menu-content"], :scope > orvo-menu[slot="menu-content"]')
+      : this.renderRoot.querySelector<HTMLElement>('.panel sl-menu, .panel orvo-menu');
+    focusMenuEnd(menu, event.key);
   };
 
   private readonly onPhoneTriggerClick = (): void => this.openDrawer();
