@@ -171,6 +171,13 @@ describe('orvo-dropdown on phones', () => {
 
   it.each([
     ['a choice', (el: OrvoDropDown) => item(el, 'C').click()],
+    [
+      'a choice by keyboard',
+      async (el: OrvoDropDown) => {
+        item(el, 'C').focus();
+        await userEvent.keyboard('{Enter}');
+      },
+    ],
     ['Escape', () => userEvent.keyboard('{Escape}')],
   ])('gives focus back to its trigger when the sheet closes on %s', async (_name, close) => {
     const el = await dropdown();
