@@ -254,6 +254,20 @@ describe('orvo-bank-input typing and validity', () => {
     expect(el.value).toBe('609937');
   });
 
+  it('a disabled fieldset locks the field as it locks the controls beside it', async () => {
+    const form = document.createElement('form');
+    form.innerHTML = '<fieldset disabled><orvo-bank-input name="to" lang="en"></orvo-bank-input></fieldset>';
+    document.body.append(form);
+    const el = form.querySelector<OrvoBankInput>('orvo-bank-input')!;
+    el.value = CARD;
+    await settleDeep(el);
+    expect([native(el).disabled, new FormData(form).has('to')]).toEqual([true, false]);
+    form.querySelector('fieldset')!.disabled = false;
+    await settleDeep(el);
+    expect([native(el).disabled, new FormData(form).get('to')]).toEqual([false, CARD]);
+    form.remove();
+  });
+
   it.each([
     ['digits into an empty field', '', [0, 0], '60379912', '34', '6037991234'],
     ['digits over the first group', '60379912', [0, 4], '6273', '55', '6273559912'],

@@ -100,6 +100,8 @@ export class OrvoBankInput extends OrvoElement<BankInputEvents> {
   @state() private _value = '';
   @state() private _displayValue = '';
   @state() private _isValid = false;
+  // a disabled form or fieldset locks the field as it locks the controls beside it
+  @state() private formDisabled = false;
   @state() private _problem: BankNumberProblem | undefined;
   @state() private _inputType: BankNumberKind = 'card';
   @state() private touched = false;
@@ -156,6 +158,10 @@ export class OrvoBankInput extends OrvoElement<BankInputEvents> {
 
   formResetCallback(): void {
     this._apply('');
+  }
+
+  formDisabledCallback(disabled: boolean): void {
+    this.formDisabled = disabled;
   }
 
   override disconnectedCallback(): void {
@@ -370,7 +376,7 @@ export class OrvoBankInput extends OrvoElement<BankInputEvents> {
 
   protected override render() {
     const invalid = this.invalidShown;
-    const showPaste = !this._value && this.canReadClipboard;
+    const showPaste = !this._value && this.canReadClipboard && !this.formDisabled;
     return html`<orvo-input
         part="field"
         .size=${this.size}
@@ -384,6 +390,7 @@ export class OrvoBankInput extends OrvoElement<BankInputEvents> {
         .maxLength=${MAX_SHOWN_LENGTH}
         .align=${this.align}
         ?required=${this.required}
+        ?disabled=${this.formDisabled}
         autocomplete="off"
         inputmode="numeric"
         @keydown=${filterNumericKeydown}
