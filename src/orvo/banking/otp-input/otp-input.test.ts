@@ -125,9 +125,12 @@ describe('orvo-otp-input countdown and SMS', () => {
     vi.advanceTimersByTime(1000);
     await settleDeep(el);
     expect(time()).toBe('۰۰:۵۹');
+    boxes(el)[1].focus();
     vi.advanceTimersByTime(59000);
     await settleDeep(el);
     expect(shadowAll(el, 'sl-input').every((box) => box.hasAttribute('disabled'))).toBe(true);
+    // the focus was in a box: it moves on to the resend button instead of falling to the page
+    expect(el.shadowRoot!.activeElement).toBe(shadow(el, '.resend-btn'));
     const log = recordEvents(el, 'orvo-otp-resend', 'orvo-input');
     shadow<HTMLButtonElement>(el, '.resend-btn')!.click();
     await settleDeep(el);

@@ -55,6 +55,8 @@ export class OrvoOtpInput extends OrvoFormElement<OtpInputEvents> {
   private digits: string[] = [];
   private smsRequest: AbortController | undefined;
   private focusTimer: ReturnType<typeof setTimeout> | undefined;
+  private expiredShown = false;
+  private focusResend = false;
 
   @queryAll('sl-input') private boxes!: NodeListOf<SlInput>;
 
@@ -77,6 +79,10 @@ export class OrvoOtpInput extends OrvoFormElement<OtpInputEvents> {
       const chars = [...digitsOnly(this.value, this.boxCount)];
       this.digits = Array.from({ length: this.boxCount }, (_, i) => chars[i] ?? '');
     }
+    // the boxes are disabled when the time runs out; focus in them would fall to the page
+    const expired = this.countdown.expired;
+    if (expired && !this.expiredShown && this.renderRoot.activeElement?.localName === 'sl-input') this.focusResend = true;
+    this.expiredShown = expired;
   }
 
   protected override firstUpdated(): void {
@@ -220,6 +226,10 @@ export class OrvoOtpInput extends OrvoFormElement<OtpInputEvents> {
 
   protected override updated(changed: PropertyValues): void {
     super.updated(changed);
+    if (this.focusResend) {
+      this.focusResend = false;
+      this.renderRoot.querySelector<HTMLElement>('.resend-btn')?.focus();
+    }
     this.boxes.forEach((box, i) => {
       box.input?.setAttribute('aria-invalid', this.error ? 'true' : 'false');
       setInputDisplayValue(box, this.shown(this.digits[i] ?? ''));
