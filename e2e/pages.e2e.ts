@@ -1,4 +1,5 @@
 import { test, expect, recordRequests } from './support/fixtures';
+import { signInByApi } from './support/session';
 
 const DASHBOARD = '/darvana/fa/dashboard';
 const RENDERED = '/api/fa/darvana/pages/dashboard/rendered';
@@ -24,6 +25,29 @@ test.describe('dashboard page', () => {
     await expect(board.locator('corvane-sample-widget')).toBeAttached({ timeout: 10_000 });
     await expect(board.locator('lib-widget-forbidden [role="note"]')).toHaveText(/دسترسی ندارید/);
     await expect(page.locator('.group orvo-menu-item')).toHaveCount(3);
+  });
+
+  test('a change of viewer mounts the widgets afresh once the page is read for the new viewer', async ({ page, context, dev }) => {
+    void dev;
+    await signInByApi(context);
+    await page.goto(DASHBOARD);
+    const widget = page.getByRole('region', { name: 'ابزارک‌ها' }).locator('corvane-sample-widget');
+    await expect(widget).toBeAttached({ timeout: 10_000 });
+    await widget.evaluate((element) => ((window as unknown as { oldWidget: Element }).oldWidget = element));
+    const requests = recordRequests(page);
+    // signed out in another tab: the viewer becomes anonymous
+    await context.clearCookies({ name: 'cv_csrf' });
+    await context.clearCookies({ name: 'cv_viewer' });
+    await expect.poll(() => requests.some((line) => line.includes(RENDERED)), { timeout: 5000 }).toBe(true);
+    await expect
+      .poll(() =>
+        page.evaluate(() => {
+          const old = (window as unknown as { oldWidget: Element }).oldWidget;
+          const now = document.querySelector('lib-page-layout corvane-sample-widget');
+          return !!now && now !== old && !old.isConnected;
+        }),
+      )
+      .toBe(true);
   });
 
   for (const [name, link, target] of [

@@ -81,7 +81,7 @@ export class OrvoOtpInput extends OrvoFormElement<OtpInputEvents> {
     }
     // the boxes are disabled when the time runs out; focus in them would fall to the page
     const expired = this.countdown.expired;
-    if (expired && !this.expiredShown && this.renderRoot.activeElement?.localName === 'sl-input') this.focusResend = true;
+    if (expired && !this.expiredShown && this.shadowRoot?.activeElement?.localName === 'sl-input') this.focusResend = true;
     this.expiredShown = expired;
   }
 

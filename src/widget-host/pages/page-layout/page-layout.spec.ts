@@ -105,6 +105,37 @@ describe('PageLayout', () => {
     expect(element.querySelector('.hero h1')!.textContent).toBe('t:second');
   });
 
+  it.each([
+    { change: 'viewer', afresh: true },
+    { change: 'page', afresh: false },
+  ] as const)('after another $change arrives, the sections are built afresh: $afresh', async ({ change, afresh }) => {
+    const { pages, viewer } = setUp();
+    pages.answers.push(
+      () => of(page({ sections: [{ type: 'hero', titleKey: 'first' }] })),
+      () => of(page({ sections: [{ type: 'hero', titleKey: 'second' }] })),
+    );
+    const fixture = await render('one');
+    const element = fixture.nativeElement as HTMLElement;
+    const before = element.querySelector('.hero');
+    if (change === 'viewer') viewer.set('user-7');
+    else fixture.componentRef.setInput('pageId', 'two');
+    await fixture.whenStable();
+    expect(element.querySelector('.hero h1')!.textContent).toBe('t:second');
+    expect(element.querySelector('.hero') !== before).toBe(afresh);
+  });
+
+  it.each([
+    ['a name', { icon: 'wallet' }, null, 'wallet'],
+    ['an image asset', { icon: '/api/assets/a.png' }, '/api/assets/a.png', 'PAGE'],
+    ['an image address the check refuses', { icon: 'http://evil.example/icon.png' }, null, 'PAGE'],
+    ['a Lottie icon', { icon: '/api/assets/a.json', iconType: 'lottie' }, null, 'PAGE'],
+  ])('the icon box of %s', async (_name, icon, image, text) => {
+    setUp();
+    const layout = (await render()).componentInstance;
+    const service = { key: 's', label: 's', route: '/s', ...icon } as never;
+    expect([layout.iconImage(service), layout.iconName(service, 'PAGE')]).toEqual([image, text]);
+  });
+
   it('fills a widget address from the catalogue, and tells the slot resolution is pending until then', async () => {
     const catalogue = new BehaviorSubject<ServiceCategory[]>([]);
     const pending = new Subject<ServiceCategory[]>();

@@ -98,6 +98,7 @@ export class PageLayout {
   readonly pageKey = computed(() => `${this.locale()}:${this.config()?.tenantId ?? ''}:${this.pageId()}`);
   readonly runtimeKey = computed(() => `${this.locale()}:${this.config()?.tenantId ?? ''}:${this.runtime.channel()}`);
   readonly renderKey = computed(() => `${this.runtimeKey()}:${this.loadedState()?.viewer ?? ''}`);
+  readonly renderKeys = computed(() => [this.renderKey()]);
 
   private readonly widgetItems = computed(() =>
     this.sections()
@@ -246,7 +247,8 @@ export class PageLayout {
   }
 
   iconName(service: ServiceItem, fallback: string): string {
-    return service.iconType === 'lottie' || !service.icon ? fallback : service.icon;
+    // an image address refused by iconImage is no icon name either
+    return service.iconType === 'lottie' || !service.icon || isImageAsset(service.icon) ? fallback : service.icon;
   }
 
   private readPage(pageId: string, viewer: string): void {
