@@ -1,4 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { userEvent } from 'vitest/browser';
 import { cleanup, installTheme, mount, recordEvents, settle, shadow } from '../../testing/element-fixture';
 import './define';
 import { isMobileDevice, type OrvoCardScanner } from './card-scanner';
@@ -117,5 +118,25 @@ describe('orvo-card-scanner', () => {
     expect((events[0].detail as { reason: string }).reason).toBe('in-use');
     expect(shadow(scanner, '.status-msg')!.textContent).toBe('دوربین توسط برنامه دیگری در حال استفاده است.');
     expect(shadow<HTMLButtonElement>(scanner, '.shutter')!.disabled).toBe(true);
+  });
+
+  it('Tab goes round every control of the status panel, the kit button among them', async () => {
+    vi.spyOn(navigator.mediaDevices, 'getUserMedia').mockRejectedValue(new DOMException('no', 'NotAllowedError'));
+    const scanner = await mount<OrvoCardScanner>('<orvo-card-scanner allow-desktop></orvo-card-scanner>');
+    await scanner.openScanner();
+    await settle(scanner);
+    const root = scanner.shadowRoot!;
+    const controls = Array.from(root.querySelectorAll<HTMLElement>('button:not([disabled]), sl-button:not([disabled])')).filter(
+      (control) => !control.closest('[hidden], [inert]'),
+    );
+    expect(controls.some((control) => control.localName === 'sl-button')).toBe(true);
+    controls[0].focus();
+    const visited = new Set<Element>();
+    for (let i = 0; i < controls.length; i += 1) {
+      await userEvent.keyboard('{Tab}');
+      const host = controls.find((control) => control === root.activeElement);
+      if (host) visited.add(host);
+    }
+    expect(visited.size).toBe(controls.length);
   });
 });

@@ -1,5 +1,6 @@
 import { html, nothing, svg, type ReactiveController, type ReactiveControllerHost, type TemplateResult } from 'lit';
 import '@shoelace-style/shoelace/dist/components/button/button.js';
+import { isShadowIncludingAncestor } from '../shadow-tree';
 
 export type CameraState = 'idle' | 'requesting' | 'active' | 'denied' | 'in-use' | 'unavailable' | 'error';
 
@@ -204,7 +205,8 @@ export function handleSurfaceKeydown(event: KeyboardEvent, root: ShadowRoot, clo
   const focusable = Array.from(root.querySelectorAll<HTMLElement>(FOCUSABLE)).filter((el) => !el.closest('[hidden], [inert]'));
   if (focusable.length === 0) return;
   const current = getFocusedElement(root);
-  const index = focusable.findIndex((el) => el === current || el.contains(current));
+  // the focus may sit inside a control's own shadow root (the kit button's native button)
+  const index = current ? focusable.findIndex((el) => isShadowIncludingAncestor(el, current)) : -1;
   const last = focusable.length - 1;
   const next = event.shiftKey ? (index <= 0 ? last : index - 1) : index === last || index < 0 ? 0 : index + 1;
   event.preventDefault();
