@@ -1,5 +1,6 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { cleanup, installTheme, mount, recordEvents, settle, shadow, shadowAll } from '../../testing/element-fixture';
+import { userEvent } from 'vitest/browser';
+import { cleanup, installTheme, mount, nextEvent, recordEvents, settle, shadow, shadowAll } from '../../testing/element-fixture';
 import './define';
 import type { OrvoContactSlider } from './contact-slider';
 
@@ -52,6 +53,22 @@ describe('orvo-contact-slider', () => {
     await settle(el);
     shadowAll<HTMLButtonElement>(el, '.contact')[2].click();
     expect(log).toHaveLength(2);
+  });
+
+  it.each([
+    ['Escape', () => userEvent.keyboard('{Escape}')],
+    ['its close button', (el: OrvoContactSlider) => shadow<HTMLElement>(el, 'sl-dialog sl-button')!.click()],
+  ])('the dialog closed with %s gives focus back to the chosen contact', async (_name, close) => {
+    const { el } = await slider();
+    const contact = shadowAll<HTMLButtonElement>(el, '.contact')[2];
+    contact.focus();
+    await userEvent.keyboard('{Enter}');
+    await nextEvent(shadow(el, 'sl-dialog')!, 'sl-after-show');
+    const hidden = nextEvent(shadow(el, 'sl-dialog')!, 'sl-after-hide');
+    await close(el);
+    await hidden;
+    await new Promise((done) => setTimeout(done, 20));
+    expect(el.shadowRoot!.activeElement).toBe(contact);
   });
 
   it('a listener that cancels the choice keeps the dialog closed; the contact is still remembered', async () => {

@@ -3,6 +3,7 @@ import { property, query, state } from 'lit/decorators.js';
 import '@shoelace-style/shoelace/dist/components/dialog/dialog.js';
 import '@shoelace-style/shoelace/dist/components/button/button.js';
 import '../../utils/kit-texts';
+import { FocusReturn } from '../../utils/focus-return';
 import { jsonAttribute } from '../../utils/json-attribute';
 import { OrvoElement } from '../../utils/orvo-element';
 import { contactSliderStyles } from './contact-slider.styles';
@@ -45,6 +46,8 @@ export class OrvoContactSlider extends OrvoElement<ContactSliderEvents> {
   @property({ converter: jsonAttribute<ContactSliderItem[]>('Invalid contacts JSON') }) contacts: ContactSliderItem[] = [];
   @state() isDialogOpen = false;
   @state() selectedService: ContactSliderItem | null = null;
+  // the kit gives focus back to this element's host, which takes none: back to the chosen contact
+  private readonly focusReturn = new FocusReturn(() => this.renderRoot.querySelector('sl-dialog'));
 
   @query('.row') private row!: HTMLElement | null;
 
@@ -133,8 +136,11 @@ export class OrvoContactSlider extends OrvoElement<ContactSliderEvents> {
       <sl-dialog
         label=${chosen?.title || 'جزئیات سرویس'}
         ?open=${this.isDialogOpen}
+        @sl-show=${this.focusReturn.onShow}
         @sl-after-hide=${(event: Event) => {
-          if (event.target === event.currentTarget) this.isDialogOpen = false;
+          if (event.target !== event.currentTarget) return;
+          this.isDialogOpen = false;
+          this.focusReturn.onAfterHide(event);
         }}
       >
         ${chosen
