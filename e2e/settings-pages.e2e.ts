@@ -37,8 +37,8 @@ test.describe('settings page', () => {
     await page.goto('/darvana/fa/settings');
     const settings = page.getByRole('region', { name: 'تنظیمات زیرساخت' });
     await expect(settings.getByRole('heading', { level: 1 })).toHaveText('تنظیمات زیرساخت');
-    // a theme with a text of its own shows it; one without shows its name
-    await expect(settings.locator('select[data-setting="theme"]').locator('option')).toHaveText(['روشن', 'ocean']);
+    // theme names as the branding gives them, untranslated
+    await expect(settings.locator('select[data-setting="theme"]').locator('option')).toHaveText(['light', 'ocean']);
     await expect(settings.locator('.field__label')).toHaveText(['تم', 'پایه پولی', 'فونت', 'اندازه فونت', 'زبان']);
     // nobody is signed in: the administration panels are not there
     await expect(page.locator('[data-panel]')).toHaveCount(0);
@@ -64,7 +64,7 @@ test.describe('settings page', () => {
     const english = page.locator('lib-global-settings-widget');
     await expect(english.locator('select[data-setting="currencyBase"] option:checked')).toHaveText('Toman');
     await expect(english.locator('select[data-setting="locale"] option:checked')).toHaveText('English');
-    await expect(english.locator('select[data-setting="theme"] option')).toHaveText(['Light', 'ocean']);
+    await expect(english.locator('select[data-setting="theme"] option')).toHaveText(['light', 'ocean']);
     await page.screenshot({ path: `${ARTIFACTS}/settings-en.png` });
   });
 

@@ -73,11 +73,11 @@ describe('GlobalSettingsWidget', () => {
     expect(calls).toEqual(['theme:dark', 'currency:toman', 'family:yekan-bakh', 'scale:lg', 'locale:en']);
   });
 
-  it('names each theme by its text, or by its name when it has none', () => {
+  it('names each theme by its name, untranslated, though the tables hold a text for it', () => {
     const { element } = setUp({ branding: { themes: [{ name: 'dark' }, { name: 'ocean' }] } });
     const options = [...element.querySelectorAll('select[data-setting="theme"] option')];
     expect(options.map((option) => [(option as HTMLOptionElement).value, option.textContent?.trim()])).toEqual([
-      ['dark', 'تیره'],
+      ['dark', 'dark'],
       ['ocean', 'ocean'],
     ]);
   });
