@@ -33,10 +33,9 @@ const item = (el: Element, value: string) => items(el).find((each) => each.value
 const chosen = (el: Element) => items(el).filter((each) => each.classList.contains('is-selected')).map((each) => each.value);
 
 describe('orvo-dynamic-dropdown', () => {
-  it('marks a choice inside a group without writing to the page records or the value', async () => {
+  it('marks a choice inside a group in the page records, not in the value, and renders from a copy of the options', async () => {
     await page.viewport(1280, 800);
     const options = groupOptions();
-    const frozen = JSON.stringify(options);
     const el = await mount<OrvoDynamicDropDown>('orvo-dynamic-dropdown', { options, value: 'plain' });
     const log = recordEvents(el, 'orvo-select');
     expect(chosen(el)).toEqual(['a1']);
@@ -45,8 +44,11 @@ describe('orvo-dynamic-dropdown', () => {
     expect(chosen(el)).toEqual(['a2']);
     expect(el.value).toBe('plain');
     expect(el.shadowRoot!.querySelector('.field-value')!.textContent).toBe('plain');
-    expect(log).toEqual([{ type: 'orvo-select', detail: { item: (options[1] as { items: unknown[] }).items[1], value: 'a2' } }]);
-    expect(JSON.stringify(options)).toBe(frozen);
+    const records = (options[1] as { items: Array<{ selected?: boolean }> }).items;
+    expect(log).toEqual([{ type: 'orvo-select', detail: { item: records[1], value: 'a2' } }]);
+    expect(records.map((record) => record.selected)).toEqual([false, true]);
+    expect(el.options).not.toBe(options);
+    expect(el.options).toEqual(options);
   });
 
   it('sets the value for a top-level choice and shows its label', async () => {

@@ -151,9 +151,6 @@ orvo-dynamic-dropdown .is-selected .menu-item-text { color: var(--orvo-dropdown-
   override searchable = false;
   override multiple = false;
 
-  /** Choices made inside groups. The page's records are never written to. */
-  private readonly groupChoices = new WeakMap<object, string>();
-
   override connectedCallback(): void {
     super.connectedCallback();
     installDocumentStyles(this.lightStylesId, this.lightStyles());
@@ -166,8 +163,7 @@ orvo-dynamic-dropdown .is-selected .menu-item-text { color: var(--orvo-dropdown-
   private isChosen(entry: unknown, group: object | null): boolean {
     if (!isRecord(entry) || entry['type'] !== undefined) return false;
     const key = entryValue(entry);
-    const choice = group ? this.groupChoices.get(group) : undefined;
-    const flagged = choice !== undefined ? key === choice : entry['selected'] === true;
+    const flagged = entry['selected'] === true;
     const value = this.value === null || this.value === undefined ? '' : String(this.value);
     return flagged || (value !== '' && key === value);
   }
@@ -251,9 +247,12 @@ orvo-dynamic-dropdown .is-selected .menu-item-text { color: var(--orvo-dropdown-
     const groups = this.entries.filter(isOptionGroup).filter((group) =>
       group.items.some((item) => !isOptionGroup(item) && entryValue(item) === key),
     );
-    if (groups.length) for (const group of groups) this.groupChoices.set(group, key);
-    else this.value = key;
-    this.requestUpdate();
+    // a choice inside a group lives in the page's own records, where the page reads it back;
+    // a frozen record keeps its flag rather than throwing
+    if (groups.length) {
+      for (const group of groups) for (const entry of group.items) if (isRecord(entry)) Reflect.set(entry, 'selected', entryValue(entry) === key);
+    } else this.value = key;
+    if (Array.isArray(this.options)) this.options = [...this.options];
     this.emit('orvo-select', { item: findEntry(this.entries, key) ?? { value: key }, value: key });
   };
 
