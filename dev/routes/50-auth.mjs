@@ -39,9 +39,10 @@ function cookie(name, value, { httpOnly = false, maxAge, sameSite = 'Lax' } = {}
 
 const expire = (name, httpOnly = false) => cookie(name, '', { httpOnly, maxAge: 0 });
 
+// a reset password or a registration stored in this process wins over the fixture user of that name
 function users(auth) {
-  const fixed = fixture('auth-users').users;
-  return [...fixed, ...auth.registered.values()];
+  const fixed = fixture('auth-users').users.filter((user) => !auth.registered.has(user.username));
+  return [...auth.registered.values(), ...fixed];
 }
 
 function otpCode() {

@@ -138,13 +138,20 @@ describe('development sign-in backend', () => {
     expect([again.status, again.body.code]).toEqual([409, 'zadevero_auth_conflict']);
   });
 
-  it('resets a password only after the code was verified', async () => {
-    const c = client();
-    await c.call('POST', '/api/auth/portal/password-reset/start', { phone: demo.profile.phone, nationalCode: demo.nationalCode });
-    const early = await c.call('POST', '/api/auth/portal/password-reset/complete', { password: 'Another@123' });
-    expect([early.status, early.body.code]).toEqual([401, 'invalid_password_reset_challenge']);
-    expect((await c.call('POST', '/api/auth/portal/password-reset/verify', { otp })).status).toBe(200);
-    expect((await c.call('POST', '/api/auth/portal/password-reset/complete', { password: demo.password })).status).toBe(200);
+  it('resets a password only after the code was verified, and signs in with the new one only', async () => {
+    const reset = async (password) => {
+      const c = client();
+      await c.call('POST', '/api/auth/portal/password-reset/start', { phone: demo.profile.phone, nationalCode: demo.nationalCode });
+      const early = await c.call('POST', '/api/auth/portal/password-reset/complete', { password });
+      expect([early.status, early.body.code]).toEqual([401, 'invalid_password_reset_challenge']);
+      expect((await c.call('POST', '/api/auth/portal/password-reset/verify', { otp })).status).toBe(200);
+      expect((await c.call('POST', '/api/auth/portal/password-reset/complete', { password })).status).toBe(200);
+    };
+    const signIn = async (password) => (await client().call('POST', '/api/auth/portal/start', { username: demo.username, password })).status;
+    await reset('Another@123');
+    expect([await signIn('Another@123'), await signIn(demo.password)]).toEqual([200, 401]);
+    await reset(demo.password);
+    expect(await signIn(demo.password)).toBe(200);
   });
 
   it('serves the sign-in presentation per portal and language', async () => {
