@@ -30,30 +30,10 @@ const kitOf = (overlay: Overlay) => overlay.shadowRoot!.querySelector('sl-dialog
 const wait = (ms: number) => new Promise((done) => setTimeout(done, ms));
 
 describe.each(['orvo-dialog', 'orvo-drawer'])('%s', (tag) => {
-  it('gives focus back to the control inside the shadow roots that opened it', async () => {
-    const { widget, button } = widgetWithButton();
-    await settle(button);
-    const overlay = document.createElement(tag) as Overlay;
-    overlay.label = 'Question';
-    overlay.innerHTML = '<p>Body</p>';
-    widget.shadowRoot!.append(overlay);
-    await settle(overlay);
-    button.shadowRoot!.querySelector<HTMLElement>('sl-button')!.focus();
-    const opener = deepActiveElement();
-    expect(opener?.tagName).toBe('BUTTON');
-
-    const shown = nextEvent(kitOf(overlay), 'sl-after-show');
-    overlay.open = true;
-    await shown;
-    const hidden = nextEvent(kitOf(overlay), 'sl-after-hide');
-    await userEvent.keyboard('{Escape}');
-    await hidden;
-    await wait(20);
-    expect(deepActiveElement()).toBe(opener);
-    widget.remove();
-  });
-
-  it('gives focus back when it closes with the focus on one of its own controls', async () => {
+  it.each([
+    ['on the page behind it', false],
+    ['on one of its own controls', true],
+  ])('gives focus back to the control inside the shadow roots that opened it, closed with the focus %s', async (_where, fromInside) => {
     const { widget, button } = widgetWithButton();
     await settle(button);
     const overlay = document.createElement(tag) as Overlay;
@@ -65,13 +45,16 @@ describe.each(['orvo-dialog', 'orvo-drawer'])('%s', (tag) => {
     await settle(overlay);
     button.shadowRoot!.querySelector<HTMLElement>('sl-button')!.focus();
     const opener = deepActiveElement();
+    expect(opener?.tagName).toBe('BUTTON');
 
     const shown = nextEvent(kitOf(overlay), 'sl-after-show');
     overlay.open = true;
     await shown;
-    const own = overlay.querySelector('orvo-button')!.shadowRoot!.querySelector<HTMLElement>('sl-button')!;
-    own.focus();
-    expect(isShadowIncludingAncestor(own, deepActiveElement()!)).toBe(true);
+    if (fromInside) {
+      const own = overlay.querySelector('orvo-button')!.shadowRoot!.querySelector<HTMLElement>('sl-button')!;
+      own.focus();
+      expect(isShadowIncludingAncestor(own, deepActiveElement()!)).toBe(true);
+    }
     const hidden = nextEvent(kitOf(overlay), 'sl-after-hide');
     await userEvent.keyboard('{Escape}');
     await hidden;
