@@ -11,6 +11,13 @@ describe('httpErrorMessage', () => {
     expect(httpErrorMessage(error, 'fa')).toBe('به اینترنت وصل نیستید. اتصال را بررسی کنید و دوباره امتحان کنید.');
   });
 
+  it('speaks English on an English page before the English table has arrived', () => {
+    expect(httpErrorMessage(new HttpErrorResponse({ status: 503 }), 'en')).toBe('We cannot do this right now. Try again in a moment.');
+    expect(httpErrorMessage(new HttpErrorResponse({ status: 418 }), 'en')).toBe(
+      'Something went wrong. If it happens again, contact support (code 418).',
+    );
+  });
+
   it("still takes the server's own message from a body it sent", () => {
     const error = new HttpErrorResponse({ status: 503, error: { message: { fa: 'سرویس در دسترس نیست', en: 'Down' } } });
     expect(httpErrorMessage(error, 'fa')).toBe('سرویس در دسترس نیست');

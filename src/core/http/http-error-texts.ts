@@ -1,15 +1,19 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import type { PortalLocale } from '../config/runtime-config';
 import { fillPlaceholders } from '../i18n/translation.service';
+import { ENGLISH_ERROR_MESSAGES } from '../messages/english-error-messages';
 import { englishMessages } from '../messages/english-table';
 import type { MessageTable } from '../messages/message-table';
 import { PERSIAN_MESSAGES } from '../messages/persian-messages';
 import { serverErrorMessage } from './response-envelope';
 
-/** The failure texts live with every other text; a request can fail before the translator is ready. */
+/**
+ * The failure texts live with every other text; a request can fail before the translator is
+ * ready, and on an English page before the English table has arrived.
+ */
 function text(key: string, locale: PortalLocale): string {
-  const table: MessageTable | null = locale === 'en' ? englishMessages() : PERSIAN_MESSAGES;
-  return table?.[key] ?? PERSIAN_MESSAGES[key] ?? key;
+  const table: MessageTable = locale === 'en' ? (englishMessages() ?? ENGLISH_ERROR_MESSAGES) : PERSIAN_MESSAGES;
+  return table[key] ?? PERSIAN_MESSAGES[key] ?? key;
 }
 
 const STATUS_KEYS: Readonly<Record<number, string>> = Object.freeze({

@@ -1,8 +1,10 @@
 import { ENGLISH_CONTROL_MESSAGES } from './english-control-messages';
+import { ENGLISH_ERROR_MESSAGES } from './english-error-messages';
 import type { MessageTable } from './message-table';
 
 /** Every Persian key, plus the administration and a few loading texts that exist in English only. */
 export const ENGLISH_MESSAGES: MessageTable = Object.freeze({
+  ...ENGLISH_ERROR_MESSAGES,
   'admin.action.close': 'Close',
   'admin.action.loading': 'Loading...',
   'admin.action.refresh': 'Refresh',
@@ -63,19 +65,6 @@ export const ENGLISH_MESSAGES: MessageTable = Object.freeze({
   'dashboard.kyc.description': 'Complete your identity verification to use every service.',
   'dashboard.kyc.title': 'Verification is incomplete',
   'dashboard.widgets.title': 'Widgets',
-  'error.http.0': 'You are not connected to the internet. Check your connection and try again.',
-  'error.http.400': 'Something went wrong with your request. Refresh the page and try again.',
-  'error.http.401': 'Please sign in again.',
-  'error.http.403': 'You are not allowed to do this.',
-  'error.http.404': 'We could not find what you were looking for.',
-  'error.http.408': 'This is taking too long. Please try again.',
-  'error.http.409': 'This change does not fit the current information. Refresh the page and try again.',
-  'error.http.422': 'Some information is not entered correctly. Please check the form.',
-  'error.http.429': 'You tried several times in a row. Wait a little and try again.',
-  'error.http.500': 'Something went wrong. Try again in a moment.',
-  'error.http.5xx': 'We cannot do this right now. Try again in a moment.',
-  'error.http.unknown': 'Something went wrong. If it happens again, contact support (code :status:).',
-  'error.unexpected': 'Something went wrong. Please try again.',
   'feature.admin_dashboard.nav': 'Navigation',
   'feature.dashboard.nav': 'Navigation',
   'feature.pwa_config.nav': 'Navigation',
