@@ -20,7 +20,7 @@ const failure = (code, fa, en) => ({ code, message: { fa, en } });
 
 function store(state) {
   if (!state.store.has('auth')) {
-    state.store.set('auth', { sessions: new Map(), flows: new Map(), registered: new Map(), failures: new Map(), themes: new Map() });
+    state.store.set('auth', { sessions: new Map(), flows: new Map(), registered: new Map(), resets: new Map(), failures: new Map(), themes: new Map() });
   }
   return state.store.get('auth');
 }
@@ -39,19 +39,25 @@ function cookie(name, value, { httpOnly = false, maxAge, sameSite = 'Lax' } = {}
 
 const expire = (name, httpOnly = false) => cookie(name, '', { httpOnly, maxAge: 0 });
 
-// a reset password or a registration stored in this process wins over the fixture user of that name
-function users(auth) {
-  const fixed = fixture('auth-users').users.filter((user) => !auth.registered.has(user.username));
-  return [...auth.registered.values(), ...fixed];
+// A reset password holds for the test scope that set it (every visitor without a scope shares
+// one), so browser tests running side by side keep the fixture passwords of one another.
+const resetKey = (scope, username) => `${scope ?? ''}:${username}`;
+
+function users(auth, scope) {
+  const fixed = fixture('auth-users').users;
+  return [...fixed, ...auth.registered.values()].map((user) => {
+    const password = auth.resets.get(resetKey(scope, user.username));
+    return password === undefined ? user : { ...user, password };
+  });
 }
 
 function otpCode() {
   return fixture('auth-users').otp;
 }
 
-function findUser(auth, username) {
+function findUser(auth, username, scope) {
   const name = String(username ?? '').trim();
-  return users(auth).find((user) => user.username === name || user.profile.phone === name) ?? null;
+  return users(auth, scope).find((user) => user.username === name || user.profile.phone === name) ?? null;
 }
 
 function session(ctx) {
@@ -211,7 +217,7 @@ export const routes = [
       if (tooManyAttempts(ctx, `login:${username}`)) {
         return ctx.json(429, failure('too_many_attempts', 'تعداد تلاش‌ها بیش از حد مجاز است.', 'Too many attempts.'));
       }
-      const user = findUser(store(ctx.state), username);
+      const user = findUser(store(ctx.state), username, ctx.scope);
       if (!user || user.password !== password) {
         countFailure(ctx, `login:${username}`);
         return ctx.json(401, failure('invalid_credentials', 'نام کاربری یا رمز عبور درست نیست.', 'The username or password is not correct.'));
@@ -228,7 +234,7 @@ export const routes = [
       const found = flow(ctx, 'login');
       if (!found) return challengeMissing(ctx, 'missing_login_challenge');
       if (otpRefused(ctx, found)) return;
-      const user = findUser(store(ctx.state), found.username);
+      const user = findUser(store(ctx.state), found.username, ctx.scope);
       return sendWithCookies(ctx, 200, ok({ signedIn: true }), [endFlow(ctx), ...openSession(ctx, user)]);
     }),
   },
@@ -252,7 +258,7 @@ export const routes = [
       if (!/^09\d{9}$/.test(username) || !/^\d{10}$/.test(nationalCode) || password.length < 8) {
         return ctx.json(422, failure('registration_invalid', 'اطلاعات ثبت‌نام کامل نیست.', 'The registration details are incomplete.'));
       }
-      if (findUser(store(ctx.state), username)) {
+      if (findUser(store(ctx.state), username, ctx.scope)) {
         return ctx.json(409, failure('zadevero_auth_conflict', 'این شماره موبایل قبلاً ثبت‌نام شده است.', 'This mobile number is already registered.'));
       }
       if (nationalCode === '0000000000') {
@@ -296,7 +302,7 @@ export const routes = [
     handler: changing((ctx) => {
       const phone = text(ctx.body?.phone).trim();
       const nationalCode = text(ctx.body?.nationalCode).trim();
-      const user = findUser(store(ctx.state), phone);
+      const user = findUser(store(ctx.state), phone, ctx.scope);
       // The same answer whether or not the pair is known, so accounts cannot be probed.
       const flowCookie = startFlow(ctx, 'reset', {
         username: user && user.nationalCode === nationalCode ? user.username : null,
@@ -338,9 +344,8 @@ export const routes = [
         return ctx.json(422, failure('password_weak', 'رمز عبور باید دست‌کم ۸ نویسه باشد.', 'The password must be at least 8 characters.'));
       }
       const auth = store(ctx.state);
-      const user = findUser(auth, found.username);
-      // Fixture users keep their password for other tests; a reset lives in this process only.
-      auth.registered.set(user.username, { ...user, password });
+      const user = findUser(auth, found.username, ctx.scope);
+      auth.resets.set(resetKey(ctx.scope, user.username), password);
       return sendWithCookies(ctx, 200, ok({ reset: true }), [endFlow(ctx)]);
     }),
   },
@@ -350,7 +355,7 @@ export const routes = [
     handler: (ctx) => {
       const active = session(ctx);
       if (!active) return ctx.json(401, { code: 'missing_session' });
-      const user = findUser(store(ctx.state), active.username);
+      const user = findUser(store(ctx.state), active.username, ctx.scope);
       if (!user) return ctx.json(401, { code: 'missing_session' });
       // The shell's development control may have moved this user to another KYC stage.
       return ctx.json(200, ok({ ...user.profile, ...kycLevelOverride(ctx.state, user.username) }));
@@ -365,7 +370,7 @@ export const routes = [
       if (!active) return ctx.json(401, { code: 'missing_session' });
       if (header !== active.csrf) return refuseCsrf(ctx);
       active.expiresAt = Date.now() + SESSION_MAX_AGE * 1000;
-      const user = findUser(store(ctx.state), active.username);
+      const user = findUser(store(ctx.state), active.username, ctx.scope);
       return sendWithCookies(ctx, 200, ok({ refreshed: true }), [
         cookie(SESSION_COOKIE, active.id, { httpOnly: true, maxAge: SESSION_MAX_AGE }),
         cookie('cv_csrf', active.csrf, { maxAge: SESSION_MAX_AGE }),
@@ -379,7 +384,7 @@ export const routes = [
     handler: changing((ctx) => {
       const active = session(ctx);
       if (!active) return ctx.json(401, { code: 'missing_session' });
-      const user = findUser(store(ctx.state), active.username);
+      const user = findUser(store(ctx.state), active.username, ctx.scope);
       const username = text(ctx.body?.username).trim();
       if (tooManyAttempts(ctx, `check:${active.id}`)) {
         return ctx.json(429, failure('too_many_attempts', 'تعداد تلاش‌ها بیش از حد مجاز است.', 'Too many attempts.'));
