@@ -1,5 +1,6 @@
 import type { BrowserContext, Page } from '@playwright/test';
 import { test, expect, recordRequests } from './support/fixtures';
+import { signInByApi } from './support/session';
 
 const USER = { username: 'demo', password: 'Demo@12345' };
 const OTP = '12345';
@@ -22,14 +23,6 @@ async function watchSessionReports(page: Page): Promise<() => Promise<boolean[]>
 
 async function snap(page: Page, name: string) {
   if (screenshots) await page.screenshot({ path: `${screenshots}/${name}.png`, fullPage: true });
-}
-
-/** Signs in through the backend directly, as another tab would. */
-async function signInByApi(context: BrowserContext) {
-  const start = await context.request.post('/api/auth/portal/start', { data: USER });
-  expect(start.ok()).toBe(true);
-  const verify = await context.request.post('/api/auth/portal/verify-otp', { data: { otp: OTP } });
-  expect(verify.ok()).toBe(true);
 }
 
 async function signInThroughWidget(page: Page) {
@@ -169,6 +162,26 @@ test('deleting the session cookies drops the viewer without asking the sign-in e
   // the per-viewer caches are asked again for the anonymous viewer
   await expect.poll(() => requests.some((line) => /\/menus$/.test(line)), { timeout: 5000 }).toBe(true);
   expect(requests.filter((line) => line.includes('/api/auth/'))).toEqual([]);
+});
+
+test('a read begun for one user is never handed to the next user who signs in', async ({ page, context, dev }) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await signInByApi(context);
+  const previous = [
+    { key: 'home', label: 'DEMO-HOME', route: 'dashboard', order: 1 },
+    { key: 'secret', label: 'DEMO-SECRET', route: 'pages/about', order: 2 },
+  ];
+  await dev.override({ method: 'GET', path: '/api/fa/roruvoruv/menus', status: 200, delayMs: 2500, times: 1, body: { data: previous } });
+  const menuAsked = page.waitForRequest((request) => request.url().endsWith('/api/fa/roruvoruv/menus'));
+  void page.goto('/roruvoruv/fa/dashboard').catch(() => undefined);
+  await menuAsked;
+  // another user signs in while the first user's menu is still on its way
+  await signInByApi(context, { username: 'operator', password: 'Operator@123' });
+  await expect(page.locator('orvo-bottom-navigation')).toBeAttached({ timeout: 10_000 });
+  await page.waitForTimeout(3000);
+  const labels = await page.locator('orvo-bottom-navigation').evaluate((nav) => (nav as unknown as { items: { label: string }[] }).items.map((item) => item.label));
+  expect(labels.length).toBeGreaterThan(0);
+  expect(labels).not.toContain('DEMO-SECRET');
 });
 
 test('signing out returns to login', async ({ page, context, dev }) => {

@@ -175,6 +175,17 @@ describe('RequestScheduler', () => {
       expect([a.starts, b.starts]).toEqual([1, 1]);
     });
 
+    it('does not share a GET across a change of session', () => {
+      const a = new FakeTransfer();
+      const b = new FakeTransfer();
+      document.cookie = 'cv_csrf=first-user';
+      scheduler.shareGet(get('/api/x'), a.send).subscribe();
+      document.cookie = 'cv_csrf=next-user';
+      scheduler.shareGet(get('/api/x'), b.send).subscribe();
+      document.cookie = 'cv_csrf=; max-age=0';
+      expect([a.starts, b.starts]).toEqual([1, 1]);
+    });
+
     it('shares across headers that cannot change the answer', () => {
       const t = new FakeTransfer();
       scheduler.shareGet(get('/api/x', { headers: new HttpHeaders({ 'cache-control': 'no-cache' }) }), t.send).subscribe();

@@ -2,6 +2,7 @@ import { HttpContextToken, type HttpEvent, type HttpInterceptorFn, type HttpRequ
 import { Injectable, inject } from '@angular/core';
 import { NavigationCancel, NavigationEnd, NavigationError, NavigationStart, Router } from '@angular/router';
 import { Observable, share } from 'rxjs';
+import { readCsrfCookie } from './csrf-cookie';
 import { PORTAL_HEADER_VALUES, withPortalHeaderValues } from './portal-headers.interceptor';
 import { RequestFlags, SKIP_REQUEST_SCHEDULER } from './request-flags';
 
@@ -33,7 +34,11 @@ export function shareKey(request: HttpRequest<unknown>): string {
     (name) => `${name}=${request.headers.getAll(name)?.join(',') ?? ''}>${portal.get(name) ?? ''}`,
   );
   const flags = FLAG_NAMES.filter((name) => request.context.get(RequestFlags[name]));
-  return [String(request.withCredentials), request.urlWithParams, headers.join('&'), flags.join(',')].join('|');
+  // nor a change of session: a read begun before another user signed in would hand that user
+  // the previous one's answer (the anti-forgery cookie is new with every session; the page's
+  // own addresses carry the cookies whatever the credentials flag says)
+  const session = readCsrfCookie(globalThis.document?.cookie ?? '') ?? '';
+  return [String(request.withCredentials), request.urlWithParams, headers.join('&'), flags.join(','), session].join('|');
 }
 
 @Injectable({ providedIn: 'root' })
