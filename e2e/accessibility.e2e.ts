@@ -1,11 +1,6 @@
-import type { BrowserContext, Page } from '@playwright/test';
 import { seriousViolations } from './support/accessibility';
 import { test, expect } from './support/fixtures';
-
-async function signIn(context: BrowserContext) {
-  expect((await context.request.post('/api/auth/portal/start', { data: { username: 'demo', password: 'Demo@12345' } })).ok()).toBe(true);
-  expect((await context.request.post('/api/auth/portal/verify-otp', { data: { otp: '12345' } })).ok()).toBe(true);
-}
+import { signInByApi } from './support/session';
 
 // dark: also in the dark scheme. The bottom navigation's selected item takes the primary
 // colour's 400 step over its lens in dark mode, about 3.3:1, so the pages with it run light only.
@@ -24,7 +19,7 @@ for (const [name, path, signedIn, ready, dark] of [
   for (const colorScheme of dark ? (['light', 'dark'] as const) : (['light'] as const)) {
     test(`the ${name} has no serious accessibility violations (${colorScheme})`, async ({ page, context, dev }) => {
       void dev;
-      if (signedIn) await signIn(context);
+      if (signedIn) await signInByApi(context);
       await page.emulateMedia({ colorScheme });
       await page.goto(path);
       await expect(page.locator(ready).first()).toBeVisible();

@@ -1,17 +1,12 @@
 import { mkdirSync } from 'node:fs';
-import type { BrowserContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { test, expect } from './support/fixtures';
+import { signInByApi } from './support/session';
 
 const ARTIFACTS = 'e2e/artifacts';
 mkdirSync(ARTIFACTS, { recursive: true });
 
 const OPERATOR = { username: 'operator', password: 'Operator@123' };
-const DEMO = { username: 'demo', password: 'Demo@12345' };
-
-async function signInByApi(context: BrowserContext, user: { username: string; password: string }) {
-  expect((await context.request.post('/api/auth/portal/start', { data: user })).ok()).toBe(true);
-  expect((await context.request.post('/api/auth/portal/verify-otp', { data: { otp: '12345' } })).ok()).toBe(true);
-}
 
 const rootProperty = (page: Page, name: string) =>
   page.evaluate((property) => document.documentElement.style.getPropertyValue(property), name);
@@ -113,7 +108,7 @@ test.describe('settings page', () => {
     page.on('request', (request) => {
       if (new URL(request.url()).pathname.startsWith('/api/admin/')) admin.push(request.url());
     });
-    await signInByApi(context, DEMO);
+    await signInByApi(context);
     await page.goto('/roruvoruv/fa/settings');
     await expect(page.locator('select[data-setting="locale"]')).toBeVisible();
     await expect(page.locator('[data-panel]')).toHaveCount(0);

@@ -1,16 +1,11 @@
 import { mkdirSync } from 'node:fs';
-import type { BrowserContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { installFakePhone, secureStoreCalls } from './support/fake-phone';
 import { test, expect, type DevBackend } from './support/fixtures';
+import { signInByApi } from './support/session';
 
-const DEMO = { username: 'demo', password: 'Demo@12345' };
 const ARTIFACTS = 'e2e/artifacts';
 mkdirSync(ARTIFACTS, { recursive: true });
-
-async function signInByApi(context: BrowserContext) {
-  expect((await context.request.post('/api/auth/portal/start', { data: DEMO })).ok()).toBe(true);
-  expect((await context.request.post('/api/auth/portal/verify-otp', { data: { otp: '12345' } })).ok()).toBe(true);
-}
 
 /** Development controls, as the signed-in user of the page and in the test's own scope. */
 async function control(page: Page, dev: DevBackend, path: string, data?: unknown) {

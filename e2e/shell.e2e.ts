@@ -1,6 +1,7 @@
 import { mkdirSync } from 'node:fs';
-import type { BrowserContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { test, expect, recordRequests } from './support/fixtures';
+import { signInByApi } from './support/session';
 
 const DEMO = { username: 'demo', password: 'Demo@12345' };
 const NEWCOMER = { username: 'newcomer', password: 'Newcomer@123' };
@@ -12,11 +13,6 @@ mkdirSync(ARTIFACTS, { recursive: true });
 
 const nav = (page: Page) => page.locator('orvo-bottom-navigation');
 const navItem = (page: Page, name: string) => nav(page).getByRole('button', { name, exact: true });
-
-async function signInByApi(context: BrowserContext, user = DEMO) {
-  expect((await context.request.post('/api/auth/portal/start', { data: user })).ok()).toBe(true);
-  expect((await context.request.post('/api/auth/portal/verify-otp', { data: { otp: OTP } })).ok()).toBe(true);
-}
 
 async function snap(page: Page, name: string) {
   await page.screenshot({ path: `${ARTIFACTS}/${name}.png`, fullPage: false });
@@ -146,6 +142,22 @@ test('a control reached with the keyboard is never hidden under the floating bot
     if (overlap) hidden.push(overlap);
   }
   expect(hidden).toEqual([]);
+});
+
+test('another page opens at its top, not where the last page was scrolled to', async ({ page, context, dev }) => {
+  void dev;
+  await signInByApi(context);
+  await page.goto('/roruvoruv/fa/dashboard');
+  await expectDashboard(page, 'fa');
+  const content = page.locator('.app-shell__content');
+  const scrolled = await content.evaluate((main) => {
+    main.scrollTop = main.scrollHeight;
+    return main.scrollTop;
+  });
+  expect(scrolled).toBeGreaterThan(0);
+  await navItem(page, 'انتقال وجه').click();
+  await expect(page).toHaveURL(/\/roruvoruv\/fa\/transfers$/);
+  expect(await content.evaluate((main) => main.scrollTop)).toBe(0);
 });
 
 test('on a wide window the frame stays phone-width and the bottom navigation stays inside it', async ({ page, context, dev }) => {

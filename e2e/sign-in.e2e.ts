@@ -1,4 +1,4 @@
-import type { BrowserContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { test, expect, recordRequests } from './support/fixtures';
 import { signInByApi } from './support/session';
 

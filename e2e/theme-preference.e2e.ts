@@ -1,12 +1,7 @@
-import type { BrowserContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
+import { signInByApi } from './support/session';
 
-const DEMO = { username: 'demo', password: 'Demo@12345' };
-
-async function signInByApi(context: BrowserContext) {
-  expect((await context.request.post('/api/auth/portal/start', { data: DEMO })).ok()).toBe(true);
-  expect((await context.request.post('/api/auth/portal/verify-otp', { data: { otp: '12345' } })).ok()).toBe(true);
-}
 
 /** The theme writes the page sends, with the status each was answered with. */
 function themeWrites(page: Page): string[] {

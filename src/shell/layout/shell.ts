@@ -119,6 +119,7 @@ export class Shell {
   protected readonly settingsOpen = signal(false);
   private readonly settingsBox = viewChild<ElementRef<HTMLElement>>('settingsBox');
   private readonly settingsToggle = viewChild<ElementRef<HTMLButtonElement>>('settingsToggle');
+  private readonly content = viewChild<ElementRef<HTMLElement>>('content');
 
   constructor() {
     // animated icons only decorate: their player must not compete with the first page's code
@@ -135,7 +136,13 @@ export class Shell {
         filter((event): event is NavigationEnd => event instanceof NavigationEnd),
         takeUntilDestroyed(),
       )
-      .subscribe((event) => this.currentRoute.set(addressPath(event.urlAfterRedirects)));
+      .subscribe((event) => {
+        const path = addressPath(event.urlAfterRedirects);
+        // the frame, not the window, scrolls: another page starts at its top, not where the last one was left
+        const content = this.content()?.nativeElement;
+        if (content && path !== this.currentRoute()) content.scrollTop = 0;
+        this.currentRoute.set(path);
+      });
 
     effect(() => {
       const menu = this.menu();
