@@ -53,7 +53,8 @@ test('an unknown portal lands on the not-found page', async ({ page, dev }) => {
 
 test('the English texts are fetched only for English pages, which render in English from the first frame', async ({ page, dev }) => {
   void dev;
-  const ENGLISH_ONLY = 'Something went wrong. Please try again.';
+  // a text of the English table (its failure texts alone ride in the first bundle)
+  const ENGLISH_ONLY = 'Complete your identity verification to use every service.';
   const scripts: Promise<string>[] = [];
   const seen = new Set<string>();
   const onResponse = (response: import('@playwright/test').Response) => {
@@ -84,4 +85,17 @@ test('the English texts are fetched only for English pages, which render in Engl
   await page.goto('/darvana/en/dashboard');
   await expect(page.locator('.hero__title')).toHaveText('Welcome');
   expect(titles.every((text) => text.trim() === 'Welcome')).toBe(true);
+});
+
+test('a failure on an English page is told in English while the English table is still on its way', async ({ page, dev }) => {
+  await dev.override({ method: 'GET', path: '/api/en/englishbank/menus', status: 503 });
+  // hold back only the chunk of the English table
+  await page.route('**/*.js', async (route) => {
+    const response = await route.fetch();
+    const body = await response.text();
+    if (body.includes('Complete your identity verification to use every service.')) await new Promise((done) => setTimeout(done, 3000));
+    await route.fulfill({ response, body });
+  });
+  await page.goto('/englishbank/en/dashboard');
+  await expect(page.locator('lib-toast')).toContainText('We cannot do this right now. Try again in a moment.', { timeout: 2500 });
 });
