@@ -6,6 +6,18 @@ import { deepActiveElement, isShadowIncludingAncestor } from './shadow-tree';
  * drops it to the page; focus still on a control of the closed overlay (its close button, a
  * footer button) goes back too; a place the user or the owner chose meanwhile is kept.
  */
+/** The node's parent as drawn: a slotted node's slot, a shadow root's host, else its parent. */
+function drawnParent(node: Node): Node | null {
+  if (node instanceof Element && node.assignedSlot) return node.assignedSlot;
+  return node instanceof ShadowRoot ? node.host : node.parentNode;
+}
+
+/** Whether `node` is drawn inside `owner`, slotted content of an overlay wrapped in another included. */
+function drawnInside(owner: Node, node: Node): boolean {
+  for (let at: Node | null = node; at; at = drawnParent(at)) if (at === owner) return true;
+  return false;
+}
+
 function returnFocus(target: Element | null, owner: Node | null): void {
   if (!(target instanceof HTMLElement)) return;
   // after the kit's own return, which it also makes a task later
@@ -14,7 +26,7 @@ function returnFocus(target: Element | null, owner: Node | null): void {
     const now = deepActiveElement();
     if (now === target) return;
     const left = !now || now === document.body || isShadowIncludingAncestor(now, target);
-    if (left || (owner && now && isShadowIncludingAncestor(owner, now))) target.focus();
+    if (left || (owner && now && drawnInside(owner, now))) target.focus();
   });
 }
 

@@ -71,6 +71,17 @@ describe('orvo-contact-slider', () => {
     expect(el.shadowRoot!.activeElement).toBe(contact);
   });
 
+  it('names its dialog\'s close button in the language of the part of the page it sits in', async () => {
+    document.documentElement.lang = 'fa';
+    const { el, box } = await slider();
+    box.lang = 'en';
+    await settle(el);
+    const dialog = shadow(el, 'sl-dialog') as HTMLElement & { updateComplete: Promise<unknown> };
+    await dialog.updateComplete;
+    expect(dialog.shadowRoot!.querySelector('sl-icon-button')!.getAttribute('label')).toBe('Close');
+    document.documentElement.lang = 'en';
+  });
+
   it('a listener that cancels the choice keeps the dialog closed; the contact is still remembered', async () => {
     const { el } = await slider();
     el.addEventListener('orvo-select', (event) => event.preventDefault());

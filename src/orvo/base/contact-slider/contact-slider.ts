@@ -135,6 +135,7 @@ export class OrvoContactSlider extends OrvoElement<ContactSliderEvents> {
       </div>
       <sl-dialog
         label=${chosen?.title || 'جزئیات سرویس'}
+        lang=${this.localization.locale}
         ?open=${this.isDialogOpen}
         @sl-show=${this.focusReturn.onShow}
         @sl-after-hide=${(event: Event) => {

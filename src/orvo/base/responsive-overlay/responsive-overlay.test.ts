@@ -1,6 +1,7 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { cleanup, installTheme, mount, nextEvent, recordEvents, settle } from '../../testing/element-fixture';
+import '../button/define';
 import './define';
 import type { OrvoResponsiveOverlay } from './responsive-overlay';
 import { deepActiveElement, isShadowIncludingAncestor } from '../../utils/shadow-tree';
@@ -70,6 +71,27 @@ describe('orvo-responsive-overlay', () => {
     expect(inner(el).open).toBe(true);
     expect(el.querySelector('p')!.assignedSlot).not.toBeNull();
     expect(hides).toHaveLength(0);
+  });
+
+  it.each([
+    [400, 'a phone sheet'],
+    [1024, 'a wide dialog'],
+  ])('at %ipx, %s closed by a button of its content gives focus back to its opener in a shadow root', async (width) => {
+    // a widget's own button, which the kit cannot give focus back to
+    const host = document.body.appendChild(document.createElement('div'));
+    const opener = host.attachShadow({ mode: 'open' }).appendChild(Object.assign(document.createElement('button'), { textContent: 'open' }));
+    opener.focus();
+    const el = await openAt(width, '<orvo-responsive-overlay label="Pick"><orvo-button>Done</orvo-button></orvo-responsive-overlay>');
+    const done = el.querySelector('orvo-button')!;
+    await settle(done);
+    done.addEventListener('orvo-click', () => (el.open = false));
+    done.shadowRoot!.querySelector<HTMLElement>('sl-button')!.focus();
+    const hidden = nextEvent(el, 'sl-after-hide');
+    await userEvent.keyboard('{Enter}');
+    await hidden;
+    await wait(20);
+    expect(deepActiveElement()).toBe(opener);
+    host.remove();
   });
 
   it('Escape in the dialog layout gives exactly one hide, from the overlay', async () => {
