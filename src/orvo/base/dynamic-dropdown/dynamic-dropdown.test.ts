@@ -1,5 +1,5 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { page } from 'vitest/browser';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { page, userEvent } from 'vitest/browser';
 import SlDivider from '@shoelace-style/shoelace/dist/components/divider/divider.component.js';
 import SlMenu from '@shoelace-style/shoelace/dist/components/menu/menu.component.js';
 import SlMenuItem from '@shoelace-style/shoelace/dist/components/menu-item/menu-item.component.js';
@@ -49,6 +49,24 @@ describe('orvo-dynamic-dropdown', () => {
     expect(records.map((record) => record.selected)).toEqual([false, true]);
     expect(el.options).not.toBe(options);
     expect(el.options).toEqual(options);
+  });
+
+  it.each([
+    ['its field', {}, '{ArrowDown}', '', 'top'],
+    ['its icon, opened with Enter first', { triggerIcon: 'filter' }, '{Enter}{ArrowDown}', '', 'top'],
+    // the keys move on from a group's items to the entries after it
+    ['its field, a group first', { options: groupOptions().slice(1) }, '{ArrowDown}', '{ArrowDown}{ArrowDown}', 'plain'],
+  ])('is chosen from by keyboard alone on wide screens from %s', async (_name, props, open, move, chosen) => {
+    await page.viewport(1280, 800);
+    const el = await mount<OrvoDynamicDropDown>('orvo-dynamic-dropdown', { options: groupOptions(), ...props });
+    const log = recordEvents(el, 'orvo-select');
+    el.shadowRoot!.querySelector<HTMLElement>('[part="trigger"], [part="trigger-btn"]')!.focus();
+    await userEvent.keyboard(open);
+    await vi.waitFor(() => expect(el.shadowRoot!.activeElement?.localName).toBe('orvo-dropdown-item'));
+    if (move) await userEvent.keyboard(move);
+    await userEvent.keyboard('{Enter}');
+    await settle(el);
+    expect(log.map((entry) => (entry.detail as { value: string }).value)).toEqual([chosen]);
   });
 
   it('sets the value for a top-level choice and shows its label', async () => {
@@ -107,6 +125,18 @@ describe('orvo-dynamic-dropdown', () => {
       expect(log).toHaveLength(1);
       expect(el.shadowRoot!.querySelector<HTMLElement & { open: boolean }>('orvo-drawer')!.open).toBe(false);
     }
+  });
+
+  it('on a phone, Tab reaches the first option of a sheet that opens with a group', async () => {
+    await page.viewport(400, 800);
+    const el = await mount<OrvoDynamicDropDown>('orvo-dynamic-dropdown', { options: groupOptions().slice(1) });
+    const sheet = el.shadowRoot!.querySelector<OrvoDrawer>('orvo-drawer')!;
+    const shown = nextEvent(sheet, 'sl-after-show');
+    el.openDrawer();
+    await shown;
+    await settle(sheet);
+    await userEvent.keyboard('{Tab}');
+    await vi.waitFor(() => expect((el.shadowRoot!.activeElement as HTMLElement & { value?: string })?.value).toBe('a1'));
   });
 
   it('a tap on the handle of drawer-show-handle closes the element, and the hide bubbles out once', async () => {
