@@ -34,9 +34,9 @@ export function shareKey(request: HttpRequest<unknown>): string {
     (name) => `${name}=${request.headers.getAll(name)?.join(',') ?? ''}>${portal.get(name) ?? ''}`,
   );
   const flags = FLAG_NAMES.filter((name) => request.context.get(RequestFlags[name]));
-  // nor a change of session: a read begun before another user signed in would hand that user
-  // the previous one's answer (the anti-forgery cookie is new with every session; the page's
-  // own addresses carry the cookies whatever the credentials flag says)
+  // Nor a change of session: a read begun before another user signed in would hand that user
+  // the previous one's answer. The anti-forgery cookie is new with every session, and the page's
+  // own addresses carry the cookies whatever the credentials flag says.
   const session = readCsrfCookie(globalThis.document?.cookie ?? '') ?? '';
   return [String(request.withCredentials), request.urlWithParams, headers.join('&'), flags.join(','), session].join('|');
 }

@@ -1,11 +1,5 @@
 import { deepActiveElement, isShadowIncludingAncestor } from './shadow-tree';
 
-/**
- * Gives focus back to `target` once the overlay `owner` has closed. The kit returns it to what
- * the document saw as focused, the outermost shadow host, and a host that does not delegate focus
- * drops it to the page; focus still on a control of the closed overlay (its close button, a
- * footer button) goes back too; a place the user or the owner chose meanwhile is kept.
- */
 /** The node's parent as drawn: a slotted node's slot, a shadow root's host, else its parent. */
 function drawnParent(node: Node): Node | null {
   if (node instanceof Element && node.assignedSlot) return node.assignedSlot;
@@ -18,6 +12,12 @@ function drawnInside(owner: Node, node: Node): boolean {
   return false;
 }
 
+/**
+ * Gives focus back to `target` once the overlay `owner` has closed. The kit returns it to what
+ * the document saw as focused, the outermost shadow host, and a host that does not delegate focus
+ * drops it to the page; focus still on a control of the closed overlay (its close button, a
+ * footer button) goes back too; a place the user or the owner chose meanwhile is kept.
+ */
 function returnFocus(target: Element | null, owner: Node | null): void {
   if (!(target instanceof HTMLElement)) return;
   // after the kit's own return, which it also makes a task later
