@@ -113,10 +113,9 @@ export function apiUrl(path: string): string {
   return path.startsWith('/') ? `/api${path}` : `/api/${path}`;
 }
 
-/** Hosts that serve development builds: the loopback rule of every address check. */
+const LOCAL_HOSTS: ReadonlySet<string> = new Set(['localhost', '127.0.0.1']);
+
 /** The development hosts: no domain lookup, and runtime addresses marked for the development backend. */
 export function isLocalHost(hostname: string): boolean {
   return LOCAL_HOSTS.has(hostname.toLowerCase());
 }
-
-const LOCAL_HOSTS: ReadonlySet<string> = new Set(['localhost', '127.0.0.1']);

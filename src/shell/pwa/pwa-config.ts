@@ -270,10 +270,8 @@ export class PwaConfig {
       });
     }
     const destroyRef = inject(DestroyRef);
-    let destroyed = false;
-    destroyRef.onDestroy(() => (destroyed = true));
     void this.reloader.updates().then((updates) => {
-      if (!updates || destroyed) return;
+      if (!updates || destroyRef.destroyed) return;
       this.updates.set(updates);
       updates.versionUpdates
         .pipe(

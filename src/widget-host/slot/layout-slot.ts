@@ -279,7 +279,7 @@ export class LayoutSlot {
     if (normalized === null) return;
     const pieces = normalized ? normalized.split('/').map((piece) => decodeURIComponent(piece)) : [];
     // a dot piece would be resolved by the browser's address bar and leave the widget's page
-    if (pieces.some((piece) => piece === '.' || piece === '..')) return;
+    if (pieces.some(isDotSegment)) return;
     // only a first command is read as a path ("a/b", ".."): behind "." every piece is one literal segment
     const target = this.router.createUrlTree(['.', ...pieces], {
       relativeTo: this.route.parent ?? this.route,

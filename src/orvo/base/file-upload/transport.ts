@@ -1,4 +1,3 @@
-
 export interface FileUploadContext {
   signal?: AbortSignal;
   onProgress?: (loaded: number, total?: number) => void;
